@@ -9,7 +9,7 @@
  * the CPU slowed four times from the navigation on, as a returning user's start on a phone.
  *
  * Figures (milliseconds from the navigation's start, wall clock; each taken once the frame after
- * it had been drawn): the launch page shown, the main view shown, the start tab's content (its
+ * it had been drawn; a part counts once it is visible, not while it stands hidden in the page): the launch page shown, the main view shown, the start tab's content (its
  * first zone) shown, and the start's longest task (the longest long task until the content
  * is shown) with the number of long tasks over 200 ms; then the start tab's list (its first row,
  * drawn from the list's answer) and the long tasks until then.
@@ -75,9 +75,11 @@ function installStartRecorder({ launch, main, content, list }: { launch: string;
   }).observe({ type: 'longtask', buffered: true });
   const parts = [['launch', launch], ['main', main], ['content', content], ['list', list]] as const;
   const seen = new Set<string>();
+  // Shown: drawn in the page, not only there (a view drawn ahead stands hidden under the launch screen).
+  const shown = (sel: string) => Array.from(document.querySelectorAll(sel)).some((e) => e.checkVisibility({ visibilityProperty: true }));
   new MutationObserver(() => {
     for (const [key, sel] of parts) {
-      if (seen.has(key) || !document.querySelector(sel)) continue;
+      if (seen.has(key) || !shown(sel)) continue;
       seen.add(key);
       requestAnimationFrame(() => setTimeout(() => (w.__start[key] = performance.now()), 0));
     }

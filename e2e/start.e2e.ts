@@ -50,7 +50,8 @@ describe('the browser build', () => {
       await page.addInitScript(() => {
         const w = window as unknown as { __firstMainFrame?: { zones: number } };
         const seen = new MutationObserver(() => {
-          if (!document.querySelector('[data-testid="main-view"]')) return;
+          // Shown: the main view drawn ahead stands hidden under the launch screen until it takes its place.
+          if (!document.querySelector('[data-testid="main-view"]') || document.querySelector('[data-testid="launch-screen"]')) return;
           seen.disconnect();
           requestAnimationFrame(() => (w.__firstMainFrame = { zones: document.querySelectorAll('[data-testid^="square-zone-"]').length }));
         });
@@ -60,6 +61,44 @@ describe('the browser build', () => {
       await page.waitForFunction(() => (window as unknown as { __firstMainFrame?: unknown }).__firstMainFrame !== undefined);
       expect(await page.evaluate(() => (window as unknown as { __firstMainFrame: { zones: number } }).__firstMainFrame)).toEqual({ zones: 4 });
       await screenshot(page, 'start-tab-with-main');
+    });
+  });
+
+  it('draws the main view ahead under the launch screen at its own size, hidden and out of reach, and shows it as drawn', async () => {
+    await withPage('main-drawn-ahead', async (page) => {
+      // Read in the page at every change while the launch screen is up, and in the task that takes it away.
+      await page.addInitScript(() => {
+        type Box = { width: number; height: number };
+        const w = window as unknown as { __ahead?: { visibility: string; inert: boolean; box: Box; hitsLaunch: boolean; list: Box | null }; __shown?: { list: Box | null } };
+        const box = (e: Element | null): Box | null => (e ? { width: e.clientWidth, height: e.clientHeight } : null);
+        const seen = new MutationObserver(() => {
+          const main = document.querySelector('[data-testid="main-view"]');
+          if (!main) return;
+          const launch = document.querySelector('[data-testid="launch-screen"]');
+          const list = box(document.querySelector('[data-testid="square-plans-list"]'));
+          if (launch) {
+            const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+            const r = main.getBoundingClientRect();
+            w.__ahead = { visibility: getComputedStyle(main).visibility, inert: main.closest('[inert]') !== null, box: { width: r.width, height: r.height }, hitsLaunch: launch.contains(hit), list };
+            return;
+          }
+          seen.disconnect();
+          w.__shown = { list };
+        });
+        seen.observe(document, { subtree: true, childList: true });
+      });
+      await openApp(page);
+      await page.waitForFunction(() => (window as unknown as { __shown?: unknown }).__shown !== undefined);
+      const { ahead, shown } = await page.evaluate(() => {
+        const w = window as unknown as { __ahead?: unknown; __shown: unknown };
+        return { ahead: w.__ahead, shown: w.__shown };
+      });
+      const size = page.viewportSize();
+      // Laid out at the window's size while the launch screen covers it, but not drawn and taking no tap or focus.
+      expect(ahead).toMatchObject({ visibility: 'hidden', inert: true, box: size, hitsLaunch: true });
+      // The start tab's list had its size before it was shown, the same as once shown: nothing to measure again.
+      expect((ahead as { list: unknown }).list).toEqual((shown as { list: unknown }).list);
+      expect((shown as { list: { height: number } | null }).list?.height).toBeGreaterThan(0);
     });
   });
 

@@ -1,8 +1,10 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
-import { nextTask } from '@core/nextTask';
+import { inNextTask, nextTask } from '@core/nextTask';
+import { ShowingHold, ShowingHoldContext } from '@core/showingHold';
 
+import { DrawnAheadLayer } from './drawnAheadLayer';
 import { AppNavigator } from '../routes/navigator';
 
 type MainViewModule = typeof import('./MainView');
@@ -105,8 +107,9 @@ class SteadyNavigation {
 /**
  * The "/MainView" route's screen. Drawn ahead of the launch screen's hand-over, it draws the
  * main view as a transition, which React draws in slices, the launch screen staying on screen
- * meanwhile; once it is complete (its layout effects run after every one of the main view's),
- * it tells the navigator, which shows it in the same task, before the browser lays it out.
+ * meanwhile (in the browser, into a hidden layer laid out at the window's size:
+ * `DrawnAheadLayer`); once it is complete and its effects have run, it tells the navigator,
+ * which shows it in a task of its own.
  */
 export function MainViewRoute(props: ScreenProps & { navigation?: Navigation }) {
   const { key } = props.route;
@@ -118,11 +121,35 @@ export function MainViewRoute(props: ScreenProps & { navigation?: Navigation }) 
   useEffect(() => {
     if (!drawn) startTransition(() => setDrawn(true));
   }, [drawn]);
-  useLayoutEffect(() => {
-    if (drawn && ahead) AppNavigator.mainDrawn(key);
-  }, [drawn, ahead, key]);
+  // Shown a task after the drawing's own effects (the main view's first requests among them),
+  // which would otherwise all run in the task that shows it. They run before it is shown either
+  // way, in the same order.
+  // Parts that draw themselves in a pass of their own (the start tab's pages) hold the showing.
+  const [hold] = useState(() => (ahead ? new ShowingHold() : null));
+  useEffect(() => {
+    if (!drawn || !hold) return;
+    let cancel = () => {};
+    let live = true;
+    hold.whenFree(() => {
+      if (!live) return;
+      cancel = inNextTask(() => {
+        AppNavigator.mainDrawn(key);
+        hold.showed();
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [drawn, hold, key]);
   if (!drawn) return null;
   const { MainViewScreen } = mainViewCode();
   const screen = <MainViewScreen {...props} />;
-  return steady ? <NavigationContext.Provider value={steady.view}>{screen}</NavigationContext.Provider> : screen;
+  const held = hold ? <ShowingHoldContext.Provider value={hold}>{screen}</ShowingHoldContext.Provider> : screen;
+  if (!steady) return held;
+  return (
+    <DrawnAheadLayer shown={!AppNavigator.isDrawnAhead(key)}>
+      <NavigationContext.Provider value={steady.view}>{held}</NavigationContext.Provider>
+    </DrawnAheadLayer>
+  );
 }

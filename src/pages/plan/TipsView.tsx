@@ -1,12 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, lazy, Suspense, useCallback, useContext, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, lazy, startTransition, Suspense, useCallback, useContext, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
 import { Nav } from '@core/navigation';
+import { useShowingHold } from '@core/showingHold';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { loadExpertRankPage } from '@pages/expert';
 import { type TipsLogic, TipsHomeView } from '@pages/square';
@@ -68,10 +69,17 @@ export default observer(function TipsView({ shown: told }: TipsViewProps) {
   // Outside a navigator (a lone render) the host counts as in front.
   const navigation = useContext(NavigationContext);
 
+  // The pages are drawn in a pass of their own, after the host's start. Drawn ahead with the
+  // main view (this tab is often the start tab), they are drawn as a transition, in slices, and
+  // hold its showing until they are in, instead of being drawn in one task as it is shown.
+  const showing = useShowingHold(!ready);
   useEffect(() => {
     state.pager = { animateTo: (i) => pageController.animateToPage(i) };
+    // Drawn ahead, the host starts before it is on screen: its pop-ups wait for the showing.
+    state.showing = showing;
     state.init();
-    setReady(true);
+    if (showing) startTransition(() => setReady(true));
+    else setReady(true);
     const read = () => setIsLogin(SpUtil.getBool(SpKeys.isLogin, false));
     const subs = [eventBus.on(LoginEvent, read), eventBus.on(LogoutEvent, read)];
     return () => {
@@ -79,7 +87,7 @@ export default observer(function TipsView({ shown: told }: TipsViewProps) {
       state.pager = null;
       state.dispose();
     };
-  }, [state, pageController]);
+  }, [state, pageController, showing]);
   useEffect(() => {
     state.pageInFront = () => navigation?.isFocused() ?? true;
   }, [state, navigation]);

@@ -53,10 +53,11 @@ describe("the main view's code", () => {
     const { AppNavigator } = jest.requireActual<typeof import('../../routes/navigator')>('../../routes/navigator');
     jest.spyOn(AppNavigator, 'isDrawnAhead').mockImplementation((key) => key === 'ahead');
     const drawn = jest.spyOn(AppNavigator, 'mainDrawn').mockImplementation(() => undefined);
-    const { act, render } = library();
+    const { act, render, waitFor } = library();
     const view = render(<MainViewRoute route={{ key: 'ahead', params: { index: '1' } }} />, { concurrentRoot: true } as never);
     await act(async () => undefined);
     expect(view.getByTestId('main-view-stand-in')).toBeTruthy();
+    await waitFor(() => expect(drawn).toHaveBeenCalled());
     expect(drawn).toHaveBeenCalledTimes(1);
     expect(drawn).toHaveBeenCalledWith('ahead');
     view.unmount();

@@ -96,6 +96,22 @@ describe('the tips host', () => {
     expect(shown.length > 0 && shown.every(([location]) => location === 5)).toBe(true);
   });
 
+  it('started while drawn ahead of its showing, shows its first pop-up once it is shown, not while it is not yet on screen', async () => {
+    const state = await host();
+    let show = () => {};
+    let onScreen = false;
+    state.showing = new Promise<void>((settle) => (show = settle));
+    state.pageInFront = () => onScreen;
+    state.init();
+    await until(async () => (await popupAsks()).length === 1);
+    await flush();
+    expect(shown).toEqual([]);
+    onScreen = true;
+    show();
+    await until(async () => shown.length > 0);
+    expect(shown.every(([location]) => location === 5)).toBe(true);
+  });
+
   it.each([
     [0, 5, '0', '/searchTipsView', true],
     [1, 3, '1', '/searchExpertView', true],

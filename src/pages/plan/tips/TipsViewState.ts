@@ -41,6 +41,8 @@ export class TipsViewState {
    * attaches it. The host's pop-ups belong to its tab: they wait while another page is in front.
    */
   pageInFront: () => boolean = () => true;
+  /** The host's showing, while it is drawn ahead of it (null once it was drawn on screen). */
+  showing: Promise<void> | null = null;
   /** The main tab on show, as the tab switches tell it; the host is built when its tab first shows. */
   private mainTab = TIPS_TAB;
   private readonly subscriptions = new SubscriptionBag();
@@ -115,6 +117,11 @@ export class TipsViewState {
     if (!logic || this.disposed) return;
     const queue = this.queue(this.popupLocation);
     await queue.load();
+    // Whether the host is in front is known once it is on screen.
+    if (this.showing) {
+      await this.showing;
+      if (this.disposed) return;
+    }
     if (this.inFront()) await queue.showNext();
     if (SpUtil.getBool(SpKeys.isLogin, false)) await logic.refreshUserInfo();
   }
