@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { hasCoverage } from '../server/areas/match/matchInfo';
 import { BREAK_SECONDS, FIRST_HALF_SECONDS, type Fixture, STATUS } from '../server/seed/world';
-import { closeBrowser, openApp, openRoute, screenshot, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { hotLiveMomentFrom, pickMatch, world } from './seedWorld';
 
@@ -127,6 +127,32 @@ it('a finished match shows its final score and state on every tab', async () => 
     expect(await text(page, 'detail-half-time')).toBe(`HT(${s.homeHalf}-${s.awayHalf})`);
     expect(await page.getByTestId('detail-extra-corner').isVisible()).toBe(true);
     await visitTabs(page, 'detail-finished');
+  });
+});
+
+it.each([
+  ['0', 'zh_CN', '正在加载...'],
+  ['2', 'en_US', 'Loading...'],
+])('a tap on a score row shows the loading overlay, its dots playing, until the match record comes (LANG %s)', async (lang, tag, message) => {
+  await withPage(`detail-opening-${tag}`, async (page) => {
+    await closePopupAdsAsTheyCome(page);
+    await openApp(page);
+    await chooseLanguageIn(page, lang);
+    await page.getByTestId('main-tab-1').click();
+    const row = page.locator('[data-testid^="match-row-"]:has([data-testid="match-score"])').first();
+    await row.waitFor({ state: 'visible', timeout: 20000 });
+    // A slow match record leaves the overlay up until it comes.
+    await testHook('/__test/fail', { path: '/score/get_match_info', delayMs: 4000 });
+    await row.click();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'visible', timeout: 15000 });
+    expect(await page.getByTestId('loading-message').innerText()).toBe(message);
+    const running = await page
+      .getByTestId('loading-animation')
+      .evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length);
+    expect(running).toBe(3);
+    await screenshot(page, `detail-opening-${tag}`);
+    await page.getByTestId('detail-header-body').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
   });
 });
 

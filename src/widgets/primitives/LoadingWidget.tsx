@@ -1,12 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from './ColorUtil';
-import { LottieAnimation } from './LottieAnimation';
+import { LottieAnimation, planAhead } from './LottieAnimation';
 import { TextStyleUtil } from './TextStyleUtil';
 import { PlainTextWidget } from './TextWidget';
 
 const LOADING_ANIMATION = require('../../../static/keys/loading_osseln.json');
 const MESSAGE = TextStyleUtil.textStyle(13, { color: Colors.secondary });
+
+// The overlay first shows inside a tap (a match page opening, an order sent): its animation is
+// made while the app is idle, so that showing only draws it.
+planAhead(LOADING_ANIMATION);
 
 /**
  * The loading overlay's content: the looping animation, 220 × 220, centred, with the overlay's

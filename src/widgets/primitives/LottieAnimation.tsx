@@ -14,6 +14,9 @@ export interface LottieAnimationProps {
   testID?: string;
 }
 
+/** Nothing to make ahead: the phone's player reads the file itself when it shows. */
+export function planAhead(_source: object): void {}
+
 /** A vector animation from static/keys/, playing on its own while its page is shown and the app in front. */
 export function LottieAnimation({ source, width, height, loop = true, style, testID }: LottieAnimationProps) {
   const view = useRef<LottieView>(null);

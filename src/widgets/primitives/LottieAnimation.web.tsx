@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { whenSettled } from '@core/nextTask';
+
 import {
   type Animation,
   fitBox,
@@ -106,6 +108,14 @@ function planOf(anim: Animation): Plan {
   const plan = { layers };
   plans.set(anim, plan);
   return plan;
+}
+
+/**
+ * Makes a file's plan (its layers' drawings and their CSS rules) once the page has settled, for
+ * an animation that a tap will show: made at its first showing, it lengthened the tap's task.
+ */
+export function planAhead(source: object): void {
+  whenSettled(() => void planOf(source as Animation));
 }
 
 /** Stops (a loop) or pauses (a one-time animation) the animation inside an element whenever it is not on screen (scrolled away, hidden, not laid out). */
