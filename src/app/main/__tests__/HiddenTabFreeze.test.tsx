@@ -44,9 +44,12 @@ describe('a hidden tab held still', () => {
 
     const before = p.drawn.length;
     view.rerender(<HiddenTabFreeze shown={false} page={p.Page} />);
-    // One draw told it is hidden (it may drop what another tab shows too), covered in its box.
-    expect(p.drawn.slice(before)).toEqual([{ shown: false, n: 1 }]);
+    // Covered in its box at once, the page not drawn in that draw.
+    expect(p.drawn.slice(before)).toEqual([]);
     expect(screen.toJSON()).toMatchObject({ props: { style: expect.arrayContaining([coveredTab.style]), pointerEvents: 'none' } });
+    // After the next frame, one draw told it is hidden (it may drop what another tab shows too).
+    act(() => jest.advanceTimersByTime(50));
+    expect(p.drawn.slice(before)).toEqual([{ shown: false, n: 1 }]);
 
     settle();
     // Then out of view and held still.
@@ -65,17 +68,18 @@ describe('a hidden tab held still', () => {
     expect(p.effects).toEqual({ mounted: 1, cleaned: 0 });
   });
 
-  it('shown again before it settles, comes out from under the cover and is never held still', () => {
+  it.each([
+    ['before the next frame: it never hears that it left', 0, []],
+    ['before it settles', 50, [{ shown: false, n: 0 }, { shown: true, n: 0 }]],
+  ])('shown again %s, comes out from under the cover and is never held still', (_label, away, draws) => {
     const p = probe();
     const view = render(<HiddenTabFreeze shown page={p.Page} />);
     const before = p.drawn.length;
     view.rerender(<HiddenTabFreeze shown={false} page={p.Page} />);
+    act(() => jest.advanceTimersByTime(away));
     view.rerender(<HiddenTabFreeze shown page={p.Page} />);
     settle();
-    expect(p.drawn.slice(before)).toEqual([
-      { shown: false, n: 0 },
-      { shown: true, n: 0 },
-    ]);
+    expect(p.drawn.slice(before)).toEqual(draws);
     expect(screen.toJSON()).toMatchObject({ props: { style: expect.not.arrayContaining([coveredTab.style]), pointerEvents: 'auto' } });
 
     p.bump();
