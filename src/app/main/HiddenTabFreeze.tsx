@@ -24,12 +24,9 @@ export interface HiddenTabFreezeProps {
  *
  * Hidden at zero size, a tab's lists and pagers would lay themselves out anew at zero size, its
  * animations would go on drawing, and all of that inside the next tab's first draw. So a tab
- * that leaves the screen keeps its box, covered at once: not painted, no touches, out of the
- * accessibility tree. Its carousels stop turning at once (that needs no draw). The page itself
- * is told that it left in a task after the next tab's first frame: what it does then (it drops
- * the controls another tab shows as well, pauses its players, puts off its heavier changes) is
- * a draw of the page, which the tap that shows the next tab need not wait for, and under the
- * cover nobody sees it a frame late. Shown again before then, it never hears that it left. Its players
+ * that leaves the screen is told so at once (it drops the controls another tab shows as well,
+ * and may put off its heavier changes) but keeps its box, covered: not painted, no touches, out
+ * of the accessibility tree. Its carousels stop turning at once (that needs no draw). Its players
  * and animations are stopped too, but that is a draw of every one of them, which the tap that
  * shows the next tab, and the answers it has asked for, need not wait for: where they would go on
  * drawing under the cover, they stop in a task after the next tab's first frame; where nothing
@@ -45,22 +42,19 @@ export interface HiddenTabFreezeProps {
  */
 export function HiddenTabFreeze({ shown, opened = true, page: Page }: HiddenTabFreezeProps) {
   const still = coveredTab.stillUnderCover;
-  // Told it left after the next tab's first frame; told it is shown in the tap's own draw.
-  const left = useHiddenAfter(shown, !shown, afterNextFrame);
-  const pageShown = shown || !left;
   // Playing again at once.
   const stopped = useHiddenAfter(shown, !shown, still ? whenSettled : afterNextFrame);
   // Under a cover that holds it still, frozen only once what plays has been told it stopped.
   const frozen = useHiddenAfter(shown, false, !opened ? notYet : still ? (stopped ? afterNextFrame : notYet) : whenSettled);
-  // The page is drawn again when told it is shown or left, not when its gate opens or closes
-  // (the gate itself redraws what plays), nor when only its cover changes.
+  // The page is drawn again when told it is shown or left, not when its gate opens or closes:
+  // the gate itself redraws what plays.
   const page = useMemo(
     () => (
       <PageErrorBoundary>
-        <Page shown={pageShown} />
+        <Page shown={shown} />
       </PageErrorBoundary>
     ),
-    [pageShown, Page],
+    [shown, Page],
   );
   const style = shown ? null : frozen ? styles.hidden : coveredTab.style;
   return (

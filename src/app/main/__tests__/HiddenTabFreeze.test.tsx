@@ -44,12 +44,9 @@ describe('a hidden tab held still', () => {
 
     const before = p.drawn.length;
     view.rerender(<HiddenTabFreeze shown={false} page={p.Page} />);
-    // Covered in its box at once, the page not drawn in that draw.
-    expect(p.drawn.slice(before)).toEqual([]);
-    expect(screen.toJSON()).toMatchObject({ props: { style: expect.arrayContaining([coveredTab.style]), pointerEvents: 'none' } });
-    // After the next frame, one draw told it is hidden (it may drop what another tab shows too).
-    act(() => jest.advanceTimersByTime(50));
+    // One draw told it is hidden (it may drop what another tab shows too), covered in its box.
     expect(p.drawn.slice(before)).toEqual([{ shown: false, n: 1 }]);
+    expect(screen.toJSON()).toMatchObject({ props: { style: expect.arrayContaining([coveredTab.style]), pointerEvents: 'none' } });
 
     settle();
     // Then out of view and held still.
@@ -68,18 +65,17 @@ describe('a hidden tab held still', () => {
     expect(p.effects).toEqual({ mounted: 1, cleaned: 0 });
   });
 
-  it.each([
-    ['before the next frame: it never hears that it left', 0, []],
-    ['before it settles', 50, [{ shown: false, n: 0 }, { shown: true, n: 0 }]],
-  ])('shown again %s, comes out from under the cover and is never held still', (_label, away, draws) => {
+  it('shown again before it settles, comes out from under the cover and is never held still', () => {
     const p = probe();
     const view = render(<HiddenTabFreeze shown page={p.Page} />);
     const before = p.drawn.length;
     view.rerender(<HiddenTabFreeze shown={false} page={p.Page} />);
-    act(() => jest.advanceTimersByTime(away));
     view.rerender(<HiddenTabFreeze shown page={p.Page} />);
     settle();
-    expect(p.drawn.slice(before)).toEqual(draws);
+    expect(p.drawn.slice(before)).toEqual([
+      { shown: false, n: 0 },
+      { shown: true, n: 0 },
+    ]);
     expect(screen.toJSON()).toMatchObject({ props: { style: expect.not.arrayContaining([coveredTab.style]), pointerEvents: 'auto' } });
 
     p.bump();

@@ -107,24 +107,22 @@ describe('the main tab pages', () => {
     expect(tabs.map((t) => t.work.timers)).toEqual([1, 1]);
   });
 
-  it('a tap draws only the tab it shows; the leaving tab hears that it left, and what plays in it stops, after the next frame', () => {
+  it('a tap draws both tabs as shown and left, and stops what plays in the leaving tab only after the next frame', () => {
     const tabs = [probe('a'), probe('b')];
     const pages = tabs.map((t) => t.Page);
     const view = render(<MainTabStack pages={pages} current={0} visited={new Set([0])} drawnAhead={new Set([1])} />);
     settle();
     order = [];
     view.rerender(<MainTabStack pages={pages} current={1} visited={new Set([0, 1])} drawnAhead={new Set([1])} />);
-    // The tap's draw: the tab in front only; the start tab's tree is not drawn in it.
-    expect(order).toEqual(['b shown']);
+    // The leaving tab hears at once that it left (it drops what the tab in front shows too) but still plays.
+    expect(order).toEqual(['a hidden', 'b shown']);
     act(() => jest.advanceTimersByTime(50));
-    // Then the leaving tab drops what the tab in front shows too, and stops what plays.
-    expect(order).toEqual(['b shown', 'a hidden, stopped']);
-    expect(tabs[0].work.timers).toBe(1);
+    expect(order).toEqual(['a hidden', 'b shown', 'a hidden, stopped']);
     order = [];
-    // Back again: shown and playing in the tap's own draw, the other tab told after the frame.
+    // Back again: shown and playing in the tap's own draw.
     view.rerender(<MainTabStack pages={pages} current={0} visited={new Set([0, 1])} drawnAhead={new Set([1])} />);
-    expect(order).toEqual(['a shown']);
+    expect(order).toEqual(['a shown', 'b hidden']);
     act(() => jest.advanceTimersByTime(50));
-    expect(order).toEqual(['a shown', 'b hidden, stopped']);
+    expect(order).toEqual(['a shown', 'b hidden', 'b hidden, stopped']);
   });
 });
