@@ -80,7 +80,7 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
   }, [state]);
 
   // The address follows the tab (on the web a reload comes back to it); pages
-  // once shown stay mounted so they keep their state. The browser's address is written at once;
+  // once shown stay mounted so they keep their state. The browser's address is written straight after the tap;
   // the route's parameter once the page has settled: writing it changes the navigator's state,
   // which draws the navigator again and works the address out of the whole state, and the tab's
   // first screen, whose answers come in meanwhile, would wait behind that. A page opened over the
