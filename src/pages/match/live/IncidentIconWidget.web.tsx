@@ -1,6 +1,7 @@
 import { createElement as domElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { whenSettled } from '@core/nextTask';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { createElement } from '@widgets/primitives/webImage';
 
@@ -13,7 +14,7 @@ export type { IncidentIcon, IncidentIconWidgetProps } from './incidentDrawing';
  * and a picture is an `<svg>` showing its kind's by reference. Drawn as drawing elements it is a
  * box, an `<svg>` and its shapes per use, each a component of its own, and the live tab shows
  * dozens of them (the timeline, the legend, the momentum chart). The sheet is written in one go
- * while the browser is idle after this code came in (or at the first picture, if that is
+ * once the page has settled after this code came in (or at the first picture, if that is
  * sooner): written kind by kind as the live tab is drawn, each kind's first use took a parse of
  * its own inside that draw.
  */
@@ -32,10 +33,7 @@ function writeSheet(): void {
   document.body.appendChild(sheet);
 }
 
-if (typeof document !== 'undefined') {
-  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0));
-  idle(writeSheet);
-}
+if (typeof document !== 'undefined') whenSettled(writeSheet);
 
 /** The reference of the kind's drawing. */
 function symbolOf(icon: IncidentIcon): string {
