@@ -537,6 +537,8 @@ export async function runClockFromNoon(day: string = runDay()): Promise<void> {
  * first, as a user would before going on.
  */
 export async function openRoute(page: Page, route: string): Promise<void> {
+  // After a load the app's hooks come with its first steps, a task or more after the page's script.
+  await page.waitForFunction(() => '__tarvo' in window, null, { timeout: 20000 });
   const onMainTips = await page.evaluate(
     () =>
       (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().join() === '/MainView' &&
