@@ -1,4 +1,4 @@
-import { closeBrowser, launch, openApp, withPage } from './browser';
+import { closeBrowser, launch, openApp, waitFor, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -13,7 +13,12 @@ describe('the browser the tests drive', () => {
     await withPage('browser-setup-3', async (page) => {
       await openApp(page);
       const cdp = await (await launch()).newBrowserCDPSession();
-      const { targetInfos } = (await cdp.send('Target.getTargets')) as { targetInfos: { type: string; url: string }[] };
+      type Target = { type: string; url: string };
+      const targets = async () => ((await cdp.send('Target.getTargets')) as { targetInfos: Target[] }).targetInfos;
+      // A worker the browser is still starting is listed before its script's address is known:
+      // whose it is shows only once it has one.
+      let targetInfos: Target[] = [];
+      await waitFor(async () => (targetInfos = await targets()).every((t) => t.type !== 'worker' || t.url !== ''), 'every worker started');
       // The app's own workers (made by its page, from its origin) are the app's, not the browser's.
       const own = (t: { type: string; url: string }) => t.type === 'worker' && t.url.startsWith(`blob:${new URL(page.url()).origin}/`);
       expect(targetInfos.filter((t) => t.type !== 'page' && !own(t)).map((t) => `${t.type} ${t.url}`)).toEqual([]);
