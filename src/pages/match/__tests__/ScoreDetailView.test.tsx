@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { heldFrames } from '@core/__tests__/support/heldFrames';
-import { settled, testHooks, useStandIn, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { settled, testHooks, until, useStandIn, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { registry } from '@core/registry';
 import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
+import { answeredOpening, resetMatchOpening, startMatchOpening } from '../matchOpening';
 import { ScoreDetailLogic } from '../ScoreDetailLogic';
 import ScoreDetailView, { VIDEO_TAG_PREFIX } from '../ScoreDetailView';
 import { answerOnce, matchIdOf, withDetailStandIn } from './support';
@@ -100,6 +102,46 @@ describe('the match page', () => {
     } finally {
       heldFrames.reset();
     }
+  });
+
+  describe("opened by a tap whose record has answered", () => {
+    afterEach(() => resetMatchOpening());
+
+    it.each([
+      ['the tab list still on its way: the header comes with its answer, in one draw', false],
+      ['the tab list in as well: the header is in the first draw', true],
+    ])('draws the record from its first frame, %s; nothing is asked again', async (_what, tabsIn) => {
+      const id = await matchIdOf('live');
+      const count = async (path: string) => (await testHooks.requests(path)).filter((r) => r.params.match_id === id).length;
+      const before = [await count(INFO), await count(TABS)];
+      await startMatchOpening(id);
+      if (tabsIn) await until(() => answeredOpening(id)?.tabs != null, 'the tab list answered');
+      const answered = answeredOpening(id)?.info;
+      const competition = answered?.ok ? answered.value.competition.name : '';
+      expect(competition).not.toBe('');
+      const draws: boolean[] = [];
+      heldFrames.hold = true;
+      try {
+        render(
+          <Profiler id="match" onRender={() => draws.push(true)}>
+            {page(id)}
+          </Profiler>,
+        );
+        // The first frame: the toolbar's competition and kick-off, never a loading phase first.
+        expect(screen.getByTestId('detail-title')).toHaveTextContent(competition, { exact: false });
+        expect(screen.queryByTestId('detail-header-body') !== null).toBe(tabsIn);
+        await act(() => settled());
+        await screen.findByTestId('detail-header-body');
+        expect(screen.getByTestId('detail-score')).not.toHaveTextContent('');
+        expect(draws).toHaveLength(tabsIn ? 1 : 2);
+        act(() => heldFrames.release());
+        expect(tabLabels()).toBeGreaterThan(0);
+        await act(() => settled());
+      } finally {
+        heldFrames.reset();
+      }
+      expect([await count(INFO), await count(TABS)]).toEqual([before[0] + 1, before[1] + 1]);
+    });
   });
 
   it('drops the odds tab while its switch is off', async () => {
