@@ -55,7 +55,7 @@ interface Pending {
   /** When the page took the tab list: its first tab is built right after. */
   tabsTakenAt: number | null;
   /** The first tab's request, once the tab list is in and names a tab that has one. */
-  firstTab: { code: AheadTab; answer: Promise<unknown> } | null;
+  firstTab: { code: AheadTab; answer: Promise<unknown>; answered?: unknown } | null;
 }
 
 let pending: Pending | null = null;
@@ -81,7 +81,10 @@ export function startMatchOpening(matchId: string, now: () => number = Date.now)
     opening.tabsIn = res;
     if (!res?.ok || pending !== opening) return;
     const code = openingTabCode(res.value, storedVersionInfo);
-    if (sendsAhead(code)) opening.firstTab = { code, answer: held<unknown>(FIRST_TAB_REQUESTS[code](matchId)) };
+    if (!sendsAhead(code)) return;
+    const firstTab: NonNullable<Pending['firstTab']> = { code, answer: held<unknown>(FIRST_TAB_REQUESTS[code](matchId)) };
+    void firstTab.answer.then((answer) => (firstTab.answered = answer));
+    opening.firstTab = firstTab;
   });
   pending = opening;
   return new Promise<void>((resolve) => {
@@ -160,6 +163,17 @@ export function takeFirstTab<K extends AheadTab>(matchId: string, code: K, now: 
   if (now - p.tabsTakenAt > MATCH_OPENING_FRESH_MS) return null;
   // Handed over as it is: the page starts its tabs only once the frame with its header is drawn.
   return p.firstTab.answer as Promise<FirstTabAnswers[K]>;
+}
+
+/**
+ * The first request's answer of the tab `code`, once it is in and while that tab may take it
+ * (`takeFirstTab`), or null. Only read: the tab draws its first frame from it, then takes it.
+ */
+export function answeredFirstTab<K extends AheadTab>(matchId: string, code: K, now: number = Date.now()): FirstTabAnswers[K] | null {
+  const p = pending;
+  if (!p || p.matchId !== matchId || p.tabsTakenAt === null || p.firstTab?.code !== code) return null;
+  if (now - p.tabsTakenAt > MATCH_OPENING_FRESH_MS) return null;
+  return (p.firstTab.answered as FirstTabAnswers[K] | undefined) ?? null;
 }
 
 /** Forgets the opening's loads (between tests). */

@@ -9,7 +9,7 @@ import { registry } from '@core/registry';
 import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
-import { answeredOpening, resetMatchOpening, startMatchOpening } from '../matchOpening';
+import { answeredFirstTab, answeredOpening, resetMatchOpening, startMatchOpening } from '../matchOpening';
 import { ScoreDetailLogic } from '../ScoreDetailLogic';
 import ScoreDetailView, { VIDEO_TAG_PREFIX } from '../ScoreDetailView';
 import { answerOnce, matchIdOf, withDetailStandIn } from './support';
@@ -35,6 +35,7 @@ withDetailStandIn();
 
 const TABS = '/system_config/match_lineup_data_plan';
 const INFO = '/score/get_match_info';
+const LIVE = '/football/get_match_live';
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const tab = (code: string, isShow = '0', num = '0') => ({ code, message: code, num, is_show: isShow });
 
@@ -113,7 +114,7 @@ describe('the match page', () => {
     ])('draws the record from its first frame, %s; nothing is asked again', async (_what, tabsIn) => {
       const id = await matchIdOf('live');
       const count = async (path: string) => (await testHooks.requests(path)).filter((r) => r.params.match_id === id).length;
-      const before = [await count(INFO), await count(TABS)];
+      const before = [await count(INFO), await count(TABS), await count(LIVE)];
       await startMatchOpening(id);
       if (tabsIn) await until(() => answeredOpening(id)?.tabs != null, 'the tab list answered');
       const answered = answeredOpening(id)?.info;
@@ -134,13 +135,17 @@ describe('the match page', () => {
         await screen.findByTestId('detail-header-body');
         expect(screen.getByTestId('detail-score')).not.toHaveTextContent('');
         expect(draws).toHaveLength(tabsIn ? 1 : 2);
+        // The live tab it opens on had its answer by then: its first frame shows it, never its empty view.
+        await until(() => answeredFirstTab(id, 'status') !== null, "the live tab's answer in");
         act(() => heldFrames.release());
         expect(tabLabels()).toBeGreaterThan(0);
+        expect(screen.getByTestId('live-stats')).toBeTruthy();
+        expect(screen.queryByTestId('live-empty')).toBeNull();
         await act(() => settled());
       } finally {
         heldFrames.reset();
       }
-      expect([await count(INFO), await count(TABS)]).toEqual([before[0] + 1, before[1] + 1]);
+      expect([await count(INFO), await count(TABS), await count(LIVE)]).toEqual([before[0] + 1, before[1] + 1, before[2] + 1]);
     });
   });
 
