@@ -206,6 +206,26 @@ describe('the match page', () => {
       expect(screen.getByTestId('detail-team-home-name')).not.toHaveTextContent('');
     });
 
+    it('a refusal answered to the tap before the page came: its first frame shows the failure, and the retry asks again', async () => {
+      const id = await matchIdOf('live');
+      await testHooks.fail({ path: INFO, code: 500, msg: 'server busy' });
+      const requests = async () => (await testHooks.requests(INFO)).filter((r) => r.params.match_id === id).length;
+      const before = await requests();
+      await startMatchOpening(id);
+      try {
+        render(page(id));
+        expect(screen.getByTestId('detail-info-failed')).toHaveTextContent('server busy', { exact: false });
+        await act(() => settled());
+        expect(screen.queryByTestId('detail-header-body')).toBeNull();
+        expect(await requests()).toBe(before + 1);
+        fireEvent.press(screen.getByTestId('list-retry'));
+        await screen.findByTestId('detail-header-body');
+        expect(await requests()).toBe(before + 2);
+      } finally {
+        resetMatchOpening();
+      }
+    });
+
     it('a time-out', async () => {
       const id = await matchIdOf('live');
       useStandIn(undefined, { timeoutMs: 300 });
