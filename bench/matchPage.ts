@@ -97,7 +97,11 @@ function installOpenRecorder({ row, header, pages, info }: { row: string; header
       w.__open.header = -1;
       drawn((t) => (w.__open.header = t));
     }
-    if (records.some((r) => (r.target instanceof Element ? r.target : r.target.parentElement)?.closest(pages))) drawn((t) => (w.__open.pages = t));
+    // A change inside the tab pages, or the pages put in already drawn (with their first tab in them).
+    const inPages = (r: MutationRecord) =>
+      (r.target instanceof Element ? r.target : r.target.parentElement)?.closest(pages) ||
+      [...r.addedNodes].some((n) => n instanceof Element && (n.matches(pages) || n.querySelector(pages) !== null));
+    if (records.some(inPages)) drawn((t) => (w.__open.pages = t));
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { hasCoverage } from '../server/areas/match/matchInfo';
 import { BREAK_SECONDS, FIRST_HALF_SECONDS, type Fixture, STATUS } from '../server/seed/world';
-import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, pageSettled, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { hotLiveMomentFrom, pickMatch, world } from './seedWorld';
 
@@ -153,6 +153,66 @@ it.each([
     await screenshot(page, `detail-opening-${tag}`);
     await page.getByTestId('detail-header-body').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  });
+});
+
+interface OpeningSeen {
+  overlayAt: number | null;
+  pageAt: number | null;
+  /** The toolbar's text in the page's first frame (its competition and kick-off). */
+  titleAtPage: string;
+  listAtPage: boolean;
+}
+
+/** Notes, from now on, when the loading overlay and the match page first stand in the document. */
+function watchOpening(): void {
+  const w = window as unknown as { __opening: OpeningSeen };
+  w.__opening = { overlayAt: null, pageAt: null, titleAtPage: '', listAtPage: false };
+  new MutationObserver(() => {
+    const seen = w.__opening;
+    if (seen.overlayAt === null && document.querySelector('[data-testid="loading-overlay"]')) seen.overlayAt = performance.now();
+    if (seen.pageAt === null && document.querySelector('[data-testid="ScoreDetailView"]')) {
+      seen.pageAt = performance.now();
+      seen.titleAtPage = document.querySelector('[data-testid="detail-title"]')?.textContent ?? '';
+      seen.listAtPage = document.querySelector('[data-testid^="match-row-"]') !== null;
+    }
+  }).observe(document, { subtree: true, childList: true });
+}
+
+it.each([
+  ['0', 'zh_CN'],
+  ['2', 'en_US'],
+])('a tap on a score row shows the overlay over the list until the record comes, then the page drawn with it (LANG %s)', async (lang, tag) => {
+  await withPage(`detail-opening-list-${tag}`, async (page) => {
+    await closePopupAdsAsTheyCome(page);
+    await openApp(page);
+    await chooseLanguageIn(page, lang);
+    await page.getByTestId('main-tab-1').click();
+    const row = page.locator('[data-testid^="match-row-"]:has([data-testid="match-score"])').first();
+    await row.waitFor({ state: 'visible', timeout: 20000 });
+    // The score tab asks for the match page's code once it has settled: only then does a tap send the record.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/ScoreDetailView-[0-9a-f]+\.js$/.test(e.name)), null, { timeout: 20000 });
+    await pageSettled(page);
+    await page.evaluate(watchOpening);
+    // A record a little slow, as on a phone's network: the list stays under the overlay meanwhile.
+    await testHook('/__test/fail', { path: '/score/get_match_info', delayMs: 700 });
+    await row.click();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'visible', timeout: 15000 });
+    await screenshot(page, `detail-opening-list-${tag}`);
+    await page.getByTestId('detail-header-body').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
+    await screenshot(page, `detail-opening-page-${tag}`);
+    const seen = await page.evaluate(() => (window as unknown as { __opening: OpeningSeen }).__opening);
+    const answeredAt = await page.evaluate(() =>
+      Math.max(...performance.getEntriesByType('resource').filter((e) => e.name.includes('/score/get_match_info')).map((e) => (e as PerformanceResourceTiming).responseEnd)),
+    );
+    expect(seen.overlayAt).not.toBeNull();
+    expect(seen.pageAt).not.toBeNull();
+    // The overlay over the list first; the page only once the record is in, and its first frame holds it.
+    expect(seen.overlayAt!).toBeLessThan(seen.pageAt!);
+    expect(seen.pageAt!).toBeGreaterThanOrEqual(answeredAt);
+    expect(seen.titleAtPage).toContain(await page.getByTestId('detail-kickoff').innerText());
+    expect(seen.titleAtPage.length).toBeGreaterThan((await page.getByTestId('detail-kickoff').innerText()).length);
   });
 });
 

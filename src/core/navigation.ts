@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BackHandler } from 'react-native';
 
 import { nextTask } from './nextTask';
 import { routeParams, type RouteParams } from './routes/routeQuery';
@@ -91,14 +92,57 @@ function open<P extends string>(route: P & OpenAddress<P>, ...rest: OpenRest<P>)
     recorded.push({ name: route, opts });
     return Promise.resolve(undefined as OpenResult<P>);
   }
+  const key = `${route}\n${JSON.stringify(opts.params ?? {})}`;
+  // A second tap on what is already being opened opens it once, with one set of requests.
+  if (waiting?.key === key) return waiting.opened as Promise<OpenResult<P>>;
+  // Another opening asked for meanwhile takes over: the earlier page is not pushed.
+  waiting?.cancel();
   // The page's first requests leave now, not once its route is pushed and the page is mounted.
-  if (!startOpenAhead(route, opts.params)) return navigator.open(route, opts) as Promise<OpenResult<P>>;
-  // A request reaches the browser only after a few promise steps (the connection check, the
-  // common parameters, the HTTP client's own). Pushed in this task, the page would be mounted by
-  // the update flushed between those steps, and the request would leave only after the mount:
-  // the push waits for the next task, so the request goes out first.
-  const shell = navigator;
-  return nextTask().then(() => shell.open(route, opts)) as Promise<OpenResult<P>>;
+  const started = startAhead(route, opts.params);
+  if (!started) return navigator.open(route, opts) as Promise<OpenResult<P>>;
+  return waitThenOpen(navigator, key, route, opts, started.hold) as Promise<OpenResult<P>>;
+}
+
+/** An opening whose page is not pushed yet: what it waits for is still under way. */
+interface Waiting {
+  key: string;
+  opened: Promise<unknown>;
+  cancel: () => void;
+}
+
+let waiting: Waiting | null = null;
+
+/**
+ * Pushes the route once what its page waits for is in (`hold`, when its unit gives one) and a
+ * task has passed. A request reaches the browser only after a few promise steps (the connection
+ * check, the common parameters, the HTTP client's own). Pushed in the same task, the page would
+ * be mounted by the update flushed between those steps, and the request would leave only after
+ * the mount: the push waits for the next task, so the request goes out first. A system back
+ * meanwhile, or another opening, drops the push: the user has left this one (it completes with
+ * no result, as a page closed at once).
+ */
+function waitThenOpen(shell: Navigator, key: string, route: string, opts: OpenOptions, hold: Promise<unknown> | null): Promise<unknown> {
+  let dropped = false;
+  const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    drop();
+    // The overlay of the wait (or whatever else is there) still takes the back itself.
+    return false;
+  });
+  const drop = () => {
+    dropped = true;
+    back.remove();
+    if (waiting === entry) waiting = null;
+  };
+  const opened = (hold ?? Promise.resolve())
+    .then(() => nextTask())
+    .then(() => {
+      if (dropped) return undefined;
+      drop();
+      return shell.open(route, opts);
+    });
+  const entry: Waiting = { key, opened, cancel: drop };
+  waiting = entry;
+  return opened;
 }
 
 export const Nav = {
@@ -165,7 +209,11 @@ export const Nav = {
  * ahead by route name, while the user is still on its own page.
  */
 
-type Starter = (query: RouteParams) => void;
+/**
+ * What an opening of a route starts at the tap, from its query. It may answer what the page is
+ * to be pushed after (its first answer, say): the page then mounts with it in hand.
+ */
+type Starter = (query: RouteParams) => Promise<unknown> | void;
 
 const starters = new Map<string, Starter>();
 let loadUnit: ((name: RouteName) => void) | null = null;
@@ -175,15 +223,19 @@ export function registerOpenAhead(name: RouteName, start: Starter): void {
   starters.set(name, start);
 }
 
+function startAhead(address: string, params?: Record<string, string>): { hold: Promise<unknown> | null } | null {
+  const { name, params: query } = routeParams(address, params);
+  const start = starters.get(name);
+  if (!start) return null;
+  return { hold: start(query) ?? null };
+}
+
 /**
  * Starts what the page of `address` (a route with its query, then `params` over it) sends ahead,
  * when its unit has said so; answers whether it did.
  */
 export function startOpenAhead(address: string, params?: Record<string, string>): boolean {
-  const { name, params: query } = routeParams(address, params);
-  const start = starters.get(name);
-  start?.(query);
-  return start !== undefined;
+  return startAhead(address, params) !== null;
 }
 
 /** Set by the app: loads a route's page unit (once per run, whoever asks). */
@@ -199,4 +251,5 @@ export function loadPageAhead(name: RouteName): void {
 /** Forgets the starters (between tests). */
 export function resetOpenAhead(): void {
   starters.clear();
+  waiting?.cancel();
 }

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
 import { BaseLogic } from '@core/BaseLogic';
 
 import { fetchMatchInfo, fetchMatchTabs } from './api';
@@ -8,7 +9,7 @@ import { HalfFullResultModel, HomeAwayInfoModel, MatchStandingRowModel } from '.
 import { loadLineupInto } from './lineup/lineupLoad';
 import type { InjuryModel, LineupPlayerModel } from './lineup/lineupModels';
 import { MatchInfoModel, type MatchTabModel } from './matchModels';
-import { takeMatchInfo, takeMatchTabs } from './matchOpening';
+import { answeredOpening, answeredTabs, takeMatchInfo, takeMatchTabs } from './matchOpening';
 import { markedFirstTab, switchedOnTabs } from './matchTabs';
 import type { DataModelToolModel } from './report/DataModelToolModel';
 import { loadIndexListInto } from './report/indexLoad';
@@ -60,6 +61,25 @@ export class ScoreDetailLogic extends BaseLogic {
   indexList: DataModelToolModel[] = [];
   /** The failure text of the last data-model tools load; '' after a successful one. */
   indexError = '';
+  /** The tap's answers this controller was made with, until its loads come to take them. */
+  private openedWith: { info: Fetched<MatchInfoModel> | null; tabs: Fetched<MatchTabModel[]> | null } | null = null;
+
+  /**
+   * The page's controller, made with what the tap that opened it has answered already: the
+   * record and, when it is in too, the tab list, taken in as their loads would. The page's first
+   * frame is then drawn with them, and its loads, when they come, find them taken in.
+   */
+  static forOpening(matchId: string): ScoreDetailLogic {
+    const logic = new ScoreDetailLogic();
+    const answered = answeredOpening(matchId);
+    if (!answered) return logic;
+    logic.openedWith = answered;
+    runInAction(() => {
+      logic.takeInfo(answered.info);
+      if (answered.info.ok && answered.tabs) logic.takeTabs(answered.tabs);
+    });
+    return logic;
+  }
 
   constructor() {
     super();
@@ -107,23 +127,29 @@ export class ScoreDetailLogic extends BaseLogic {
    * phase with its text, never an empty match.
    */
   async loadMatchInfo(matchId: string): Promise<void> {
+    const made = this.openedWith?.info;
+    if (this.openedWith) this.openedWith.info = null;
+    // Made with this very answer: it is taken in already.
+    if (made && answeredOpening(matchId)?.info === made && takeMatchInfo(matchId)) return;
     runInAction(() => {
       this.infoPhase = 'loading';
     });
     // The tap that opened the page may have asked already.
     const res = await (takeMatchInfo(matchId) ?? fetchMatchInfo(matchId));
-    runInAction(() => {
-      if (res.ok) {
-        this.matchInfo = res.value;
-        this.infoPhase = 'ready';
-        this.infoError = '';
-      } else {
-        if (res.malformed) this.matchInfo = MatchInfoModel.fromJson({});
-        this.infoPhase = 'failed';
-        this.infoError = res.message;
-      }
-    });
+    runInAction(() => this.takeInfo(res));
     this.update();
+  }
+
+  private takeInfo(res: Fetched<MatchInfoModel>): void {
+    if (res.ok) {
+      this.matchInfo = res.value;
+      this.infoPhase = 'ready';
+      this.infoError = '';
+    } else {
+      if (res.malformed) this.matchInfo = MatchInfoModel.fromJson({});
+      this.infoPhase = 'failed';
+      this.infoError = res.message;
+    }
   }
 
   /**
@@ -148,20 +174,26 @@ export class ScoreDetailLogic extends BaseLogic {
    * either way the controller counts as loaded afterwards.
    */
   async loadTabs(matchId: string): Promise<void> {
+    const made = this.openedWith?.tabs;
+    this.openedWith = null;
+    // Made with this very answer: it is taken in already.
+    if (made && answeredTabs(matchId) === made && takeMatchTabs(matchId)) return;
     const res = (await takeMatchTabs(matchId)) ?? (await fetchMatchTabs(matchId));
-    runInAction(() => {
-      if (res.ok) {
-        const tabs = switchedOnTabs(res.value, () => this.versionInfo);
-        this.tabs = tabs;
-        this.tabsError = '';
-        const first = markedFirstTab(tabs);
-        if (first >= 0) this.initialTabIndex = first;
-      } else {
-        this.tabsError = res.message;
-      }
-      this.hasLoaded = true;
-    });
+    runInAction(() => this.takeTabs(res));
     this.update();
+  }
+
+  private takeTabs(res: Fetched<MatchTabModel[]>): void {
+    if (res.ok) {
+      const tabs = switchedOnTabs(res.value, () => this.versionInfo);
+      this.tabs = tabs;
+      this.tabsError = '';
+      const first = markedFirstTab(tabs);
+      if (first >= 0) this.initialTabIndex = first;
+    } else {
+      this.tabsError = res.message;
+    }
+    this.hasLoaded = true;
   }
 
   loadLineup(matchId: string): Promise<void> {

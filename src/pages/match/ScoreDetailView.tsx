@@ -36,7 +36,8 @@ import MatchDataModelView from './report/MatchDataModelView';
 import { ScoreDetailLogic } from './ScoreDetailLogic';
 import CompetitionVideoView from './video/CompetitionVideoView';
 
-// Once this code is in, an opening of the page sends its first requests at the tap.
+// Once this code is in, an opening of the page sends its first requests at the tap, and the page
+// is pushed once the record has answered.
 registerOpenAhead('/scoreDetail', (query) => startMatchOpening(query.id ?? ''));
 
 /** Prefix of the video tab's controller tag (then the opening's time, then the match id). */
@@ -52,6 +53,8 @@ interface Opening {
 }
 
 interface Loaded {
+  /** The controller's tab list this was built from: another one builds afresh. */
+  from: MatchTabModel[];
   tabs: MatchTabModel[];
   tabController: TabController;
   pageController: PageController;
@@ -116,6 +119,7 @@ function pageOf(tab: MatchTabModel, opening: Opening, pageTag: string): ReactNod
 function loadedOf(logic: ScoreDetailLogic, matchId: string): Loaded {
   const { tabs, initial } = shownTabsOf(logic.tabs, logic.initialTabIndex);
   return {
+    from: logic.tabs,
     tabs,
     tabController: new TabController(tabs.length, initial),
     pageController: new PageController(initial),
@@ -140,32 +144,29 @@ function loadedOf(logic: ScoreDetailLogic, matchId: string): Loaded {
 function ScoreDetailView() {
   const route = usePageRoute();
   const { id: matchId } = useRouteParams('/scoreDetail');
-  const { logic, tag } = useLogicHandle(() => new ScoreDetailLogic(), { tag: uniqueTag });
+  // Opened by a tap, the page comes once the record has answered, and its first frame holds it.
+  const { logic, tag } = useLogicHandle(() => ScoreDetailLogic.forOpening(matchId), { tag: uniqueTag });
   const opening: Opening = { logic, tag, matchId };
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const isLoaded = () => logic.hasLoaded && logic.infoPhase === 'ready';
+  const [loaded, setLoaded] = useState<Loaded | null>(() => (isLoaded() ? loadedOf(logic, matchId) : null));
+  // Built in the draw that shows the loads' end (not in one more after it), once per tab list.
+  if (isLoaded() && loaded?.from !== logic.tabs) setLoaded(loadedOf(logic, matchId));
   // The header is drawn alone in the frame its loads complete; the tab bar and the pages follow
   // in the next. Built together they hold the header back by their own drawing, the first tab's
   // start included.
   const [bodyShown, setBodyShown] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
-  const mounted = useRef(false);
 
   const load = useCallback(async () => {
     await logic.loadMatchInfo(matchId);
     // Without a match there is nothing to give tabs to: the failure and its retry show instead.
     if (logic.infoPhase !== 'ready') return;
+    // A page closed meanwhile takes the answer in, and draws nothing more.
     await logic.loadTabs(matchId);
-    // A page closed during the loads builds nothing more.
-    if (!mounted.current) return;
-    setLoaded(loadedOf(logic, matchId));
   }, [logic, matchId]);
 
   useEffect(() => {
-    mounted.current = true;
     void load();
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   const hasLoaded = loaded !== null;
@@ -181,10 +182,7 @@ function ScoreDetailView() {
   const bodyReady = ready && bodyShown;
   const minute = loaded?.minute ?? 0;
 
-  const retryTabs = async () => {
-    await logic.loadTabs(matchId);
-    if (mounted.current) setLoaded(loadedOf(logic, matchId));
-  };
+  const retryTabs = () => logic.loadTabs(matchId);
   const expandHeaderFor = (i: number) => {
     Keyboard.dismiss();
     if (loaded?.tabs[i]?.code === 'chat') scrollRef.current?.scrollTo({ y: 0, animated: false });

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { heldFrames } from '@core/__tests__/support/heldFrames';
-import { settled, testHooks, useStandIn, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { settled, testHooks, until, useStandIn, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { registry } from '@core/registry';
 import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
+import { answeredFirstTab, answeredOpening, resetMatchOpening, startMatchOpening } from '../matchOpening';
 import { ScoreDetailLogic } from '../ScoreDetailLogic';
 import ScoreDetailView, { VIDEO_TAG_PREFIX } from '../ScoreDetailView';
 import { answerOnce, matchIdOf, withDetailStandIn } from './support';
@@ -33,6 +35,7 @@ withDetailStandIn();
 
 const TABS = '/system_config/match_lineup_data_plan';
 const INFO = '/score/get_match_info';
+const LIVE = '/football/get_match_live';
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const tab = (code: string, isShow = '0', num = '0') => ({ code, message: code, num, is_show: isShow });
 
@@ -102,6 +105,50 @@ describe('the match page', () => {
     }
   });
 
+  describe("opened by a tap whose record has answered", () => {
+    afterEach(() => resetMatchOpening());
+
+    it.each([
+      ['the tab list still on its way: the header comes with its answer, in one draw', false],
+      ['the tab list in as well: the header is in the first draw', true],
+    ])('draws the record from its first frame, %s; nothing is asked again', async (_what, tabsIn) => {
+      const id = await matchIdOf('live');
+      const count = async (path: string) => (await testHooks.requests(path)).filter((r) => r.params.match_id === id).length;
+      const before = [await count(INFO), await count(TABS), await count(LIVE)];
+      await startMatchOpening(id);
+      if (tabsIn) await until(() => answeredOpening(id)?.tabs != null, 'the tab list answered');
+      const answered = answeredOpening(id)?.info;
+      const competition = answered?.ok ? answered.value.competition.name : '';
+      expect(competition).not.toBe('');
+      const draws: boolean[] = [];
+      heldFrames.hold = true;
+      try {
+        render(
+          <Profiler id="match" onRender={() => draws.push(true)}>
+            {page(id)}
+          </Profiler>,
+        );
+        // The first frame: the toolbar's competition and kick-off, never a loading phase first.
+        expect(screen.getByTestId('detail-title')).toHaveTextContent(competition, { exact: false });
+        expect(screen.queryByTestId('detail-header-body') !== null).toBe(tabsIn);
+        await act(() => settled());
+        await screen.findByTestId('detail-header-body');
+        expect(screen.getByTestId('detail-score')).not.toHaveTextContent('');
+        expect(draws).toHaveLength(tabsIn ? 1 : 2);
+        // The live tab it opens on had its answer by then: its first frame shows it, never its empty view.
+        await until(() => answeredFirstTab(id, 'status') !== null, "the live tab's answer in");
+        act(() => heldFrames.release());
+        expect(tabLabels()).toBeGreaterThan(0);
+        expect(screen.getByTestId('live-stats')).toBeTruthy();
+        expect(screen.queryByTestId('live-empty')).toBeNull();
+        await act(() => settled());
+      } finally {
+        heldFrames.reset();
+      }
+      expect([await count(INFO), await count(TABS), await count(LIVE)]).toEqual([before[0] + 1, before[1] + 1, before[2] + 1]);
+    });
+  });
+
   it('drops the odds tab while its switch is off', async () => {
     await SpUtil.putObject(SpKeys.versionInfo, { show_odds: 0, is_show_match_chat: 0 });
     const id = await matchIdOf('finished');
@@ -157,6 +204,26 @@ describe('the match page', () => {
       await screen.findByTestId('detail-header-body');
       expect(screen.queryByTestId('detail-info-failed')).toBeNull();
       expect(screen.getByTestId('detail-team-home-name')).not.toHaveTextContent('');
+    });
+
+    it('a refusal answered to the tap before the page came: its first frame shows the failure, and the retry asks again', async () => {
+      const id = await matchIdOf('live');
+      await testHooks.fail({ path: INFO, code: 500, msg: 'server busy' });
+      const requests = async () => (await testHooks.requests(INFO)).filter((r) => r.params.match_id === id).length;
+      const before = await requests();
+      await startMatchOpening(id);
+      try {
+        render(page(id));
+        expect(screen.getByTestId('detail-info-failed')).toHaveTextContent('server busy', { exact: false });
+        await act(() => settled());
+        expect(screen.queryByTestId('detail-header-body')).toBeNull();
+        expect(await requests()).toBe(before + 1);
+        fireEvent.press(screen.getByTestId('list-retry'));
+        await screen.findByTestId('detail-header-body');
+        expect(await requests()).toBe(before + 2);
+      } finally {
+        resetMatchOpening();
+      }
     });
 
     it('a time-out', async () => {

@@ -1,4 +1,5 @@
 import axios, { type AxiosAdapter } from 'axios';
+import { BackHandler } from 'react-native';
 
 import { testHooks, until, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { HttpUtil } from '@core/HttpUtil';
@@ -8,7 +9,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 
 import { reloadDataTab } from '../data/analysisLoad';
 import { MatchLiveLogic } from '../live/MatchLiveLogic';
-import { MATCH_OPENING_FRESH_MS, resetMatchOpening, startMatchOpening, takeFirstTab } from '../matchOpening';
+import { MATCH_OPENING_FRESH_MS, MATCH_OPENING_HOLD_MS, resetMatchOpening, startMatchOpening, takeFirstTab } from '../matchOpening';
 import { ScoreDetailLogic } from '../ScoreDetailLogic';
 // The page's unit says what its opening sends ahead, as it does once its code is in.
 import '../ScoreDetailView';
@@ -115,6 +116,125 @@ describe('the match page opened from a tap', () => {
       Nav.setNavigator(null);
       client.defaults.adapter = network;
     }
+  });
+
+  /** The requests handed to the network and the answers come back, by path, while `run` goes on. */
+  async function watchingNetwork<T>(run: (seen: { handed: string[]; answered: string[] }) => Promise<T>): Promise<T> {
+    const client = HttpUtil.instance.client;
+    const network = axios.getAdapter(client.defaults.adapter) as AxiosAdapter;
+    const seen = { handed: [] as string[], answered: [] as string[] };
+    const pathOf = (url: unknown) => String(url).split('?')[0];
+    client.defaults.adapter = async (config) => {
+      seen.handed.push(pathOf(config.url));
+      const res = await network(config);
+      seen.answered.push(pathOf(config.url));
+      return res;
+    };
+    try {
+      return await run(seen);
+    } finally {
+      client.defaults.adapter = network;
+    }
+  }
+
+  /** A navigator that notes each push with what had happened on the network by then. */
+  function notingNavigator(seen: { handed: string[]; answered: string[] }) {
+    const pushes: { name: string; handed: string[]; answered: string[] }[] = [];
+    Nav.setNavigator({
+      open: (name) => {
+        pushes.push({ name, handed: [...seen.handed], answered: [...seen.answered] });
+        return Promise.resolve('closed');
+      },
+      push: () => Promise.resolve(undefined),
+    });
+    return pushes;
+  }
+
+  it("pushes the page once the record has answered, the tab list's request out first; a second tap meanwhile opens nothing more", async () => {
+    const id = await matchIdOf('live');
+    const requestsOf = await requestsFrom(id);
+    await watchingNetwork(async (seen) => {
+      const pushes = notingNavigator(seen);
+      try {
+        const route = buildRoute('/scoreDetail', { id });
+        const first = Nav.open(route);
+        const again = Nav.open(route);
+        expect(pushes).toEqual([]);
+        expect(await Promise.all([first, again])).toEqual(['closed', 'closed']);
+        expect(pushes).toHaveLength(1);
+        expect(pushes[0].answered).toEqual([INFO]);
+        expect(pushes[0].handed).toEqual([INFO, TABS]);
+        expect([await requestsOf(INFO), await requestsOf(TABS)]).toEqual([1, 1]);
+        // Once pushed, the same route opens again as any other (a page over the page).
+        await Nav.open(route);
+        expect(pushes).toHaveLength(2);
+      } finally {
+        Nav.setNavigator(null);
+      }
+    });
+  });
+
+  it('pushes the page on a refused record too, whose failure it then shows', async () => {
+    const id = await matchIdOf('finished');
+    await answerOnce(INFO, { code: 5000, msg: 'busy' });
+    await watchingNetwork(async (seen) => {
+      const pushes = notingNavigator(seen);
+      try {
+        await Nav.open(buildRoute('/scoreDetail', { id }));
+        expect(pushes.map((p) => [p.handed, p.answered])).toEqual([[[INFO], [INFO]]]);
+      } finally {
+        Nav.setNavigator(null);
+      }
+    });
+  });
+
+  it('waits for a slow record only so long, then pushes the page, which takes the same request', async () => {
+    const id = await matchIdOf('live');
+    const requestsOf = await requestsFrom(id);
+    await testHooks.fail({ path: INFO, delayMs: MATCH_OPENING_HOLD_MS + 4000 });
+    await watchingNetwork(async (seen) => {
+      const pushes = notingNavigator(seen);
+      try {
+        await Nav.open(buildRoute('/scoreDetail', { id }));
+        expect(pushes.map((p) => [p.handed, p.answered])).toEqual([[[INFO], []]]);
+        const logic = new ScoreDetailLogic();
+        await pageLoads(logic, id);
+        expect(logic.infoPhase).toBe('ready');
+        expect([await requestsOf(INFO), await requestsOf(TABS)]).toEqual([1, 1]);
+      } finally {
+        Nav.setNavigator(null);
+      }
+    });
+  });
+
+  it.each([
+    ['a system back', 'back'],
+    ['an opening of another match', 'other'],
+  ] as const)('pushes no page after %s while the record is awaited', async (_what, then) => {
+    const id = await matchIdOf('live');
+    const other = await matchIdOf('upcoming');
+    const backs: (() => boolean | null | undefined)[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      backs.push(handler);
+      return { remove: () => void backs.splice(backs.indexOf(handler), 1) };
+    });
+    await watchingNetwork(async (seen) => {
+      const pushes = notingNavigator(seen);
+      try {
+        const first = Nav.open(buildRoute('/scoreDetail', { id }));
+        expect(backs).toHaveLength(1);
+        // The back still reaches the overlay under it, which closes itself.
+        if (then === 'back') expect(backs[0]()).toBe(false);
+        const second = then === 'other' ? Nav.open(buildRoute('/scoreDetail', { id: other })) : null;
+        expect(await first).toBeUndefined();
+        await second;
+        expect(pushes.map((p) => p.name)).toEqual(then === 'other' ? [buildRoute('/scoreDetail', { id: other })] : []);
+        expect(backs).toHaveLength(0);
+      } finally {
+        Nav.setNavigator(null);
+        listen.mockRestore();
+      }
+    });
   });
 
   it.each([

@@ -2,8 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '@core/BaseLogic';
 
-import { fetchMatchLive } from '../api';
-import { takeFirstTab } from '../matchOpening';
+import { type Fetched, fetchMatchLive, type LiveRecord } from '../api';
+import { answeredFirstTab, takeFirstTab } from '../matchOpening';
 import type { LoadPhase } from '../ScoreDetailLogic';
 import { type LiveIncidentModel, LiveStatsModel } from './liveModels';
 
@@ -28,6 +28,22 @@ export class MatchLiveLogic extends BaseLogic {
   /** A failed load shows its text with a retry, not "no data". */
   phase: LoadPhase = 'loading';
   loadError = '';
+  /** The tap's answer this controller was made with, until its load comes to take it. */
+  private openedWith: Fetched<LiveRecord> | null = null;
+
+  /**
+   * The tab's controller, made with the answer that the tap which opened the page has had
+   * already, when this is the tab the page opens on: taken in as the load would, so the tab's
+   * first frame shows it. The load, when it comes, finds it taken in.
+   */
+  static forOpening(matchId: string): MatchLiveLogic {
+    const logic = new MatchLiveLogic();
+    const answered = answeredFirstTab(matchId, 'status');
+    if (!answered) return logic;
+    logic.openedWith = answered;
+    runInAction(() => logic.takeLive(answered));
+    return logic;
+  }
 
   constructor() {
     super();
@@ -49,31 +65,37 @@ export class MatchLiveLogic extends BaseLogic {
    * controller counts as loaded afterwards and its views refresh.
    */
   async loadMatchLive(matchId: string): Promise<void> {
+    const made = this.openedWith;
+    this.openedWith = null;
+    // Made with this very answer: it is taken in already.
+    if (made && answeredFirstTab(matchId, 'status') === made && takeFirstTab(matchId, 'status')) return;
     runInAction(() => {
       this.phase = 'loading';
     });
     // The tap that opened the page may have asked already, when this is the tab it opens on.
     const res = await (takeFirstTab(matchId, 'status') ?? fetchMatchLive(matchId));
-    runInAction(() => {
-      if (res.ok) {
-        const { incidents, stats, trend } = res.value;
-        this.incidents = incidents;
-        if (stats) {
-          this.homeStats = stats.home;
-          this.awayStats = stats.away;
-        }
-        if (trend) {
-          this.firstHalfTrend = trend.first;
-          this.secondHalfTrend = trend.second;
-        }
-        this.phase = 'ready';
-        this.loadError = '';
-      } else {
-        this.phase = 'failed';
-        this.loadError = res.message;
-      }
-      this.hasLoaded = true;
-    });
+    runInAction(() => this.takeLive(res));
     this.update();
+  }
+
+  private takeLive(res: Fetched<LiveRecord>): void {
+    if (res.ok) {
+      const { incidents, stats, trend } = res.value;
+      this.incidents = incidents;
+      if (stats) {
+        this.homeStats = stats.home;
+        this.awayStats = stats.away;
+      }
+      if (trend) {
+        this.firstHalfTrend = trend.first;
+        this.secondHalfTrend = trend.second;
+      }
+      this.phase = 'ready';
+      this.loadError = '';
+    } else {
+      this.phase = 'failed';
+      this.loadError = res.message;
+    }
+    this.hasLoaded = true;
   }
 }

@@ -79,7 +79,7 @@ function LiveBody({ live, page }: { live: MatchLiveLogic; page: ScoreDetailLogic
  * a retry.
  */
 function MatchLiveView({ matchId, logic: pageLogic }: { matchId: string; logic: ScoreDetailLogic }) {
-  const { logic: live } = useLogicHandle(() => new MatchLiveLogic(), { tag: () => LIVE_TAG_PREFIX + uniqueTag() });
+  const { logic: live } = useLogicHandle(() => MatchLiveLogic.forOpening(matchId), { tag: () => LIVE_TAG_PREFIX + uniqueTag() });
 
   useEffect(() => {
     void live.loadMatchLive(matchId);
