@@ -10,6 +10,7 @@ import { setOffline } from '../connectivity';
 import { setDeviceInfoReader } from '../device';
 import { Feedback, type LoadingHandle } from '../feedback';
 import { cleanPath, HttpUtil, timezoneOffsetHours } from '../HttpUtil';
+import { LogUtil } from '../LogUtil';
 import { Nav } from '../navigation';
 import { SpKeys, SpUtil } from '../SpUtil';
 import { openMemoryPrefs, testHooks, withPrivateStandIn, useStandIn } from './support/standIn';
@@ -442,6 +443,31 @@ describe('traffic log', () => {
     expect(all).toContain('Request POST');
     expect(all).toContain('***');
     expect(all).not.toContain('secret-token-42');
+  });
+
+  it('prints its lines in a debug build once the answer has reached its caller: the lines written, in order, the token masked', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const taken = jest.spyOn(LogUtil, 'debug');
+    LogUtil.setDebug(true);
+    try {
+      useStandIn(undefined, { logger: undefined });
+      await SpUtil.putString(SpKeys.tokenKey, 'secret-token-42');
+      const res = await HttpUtil.instance.get(PATH, { hideLoading: true });
+      expect(res.code).toBe('200');
+      const written = taken.mock.calls.map((c) => c[0]);
+      expect(written.filter((l) => /^┌/.test(l)).map((l) => l.split('\n')[1])).toEqual([`│ Request GET ${PATH}`, `│ Response 200 ${PATH}`]);
+      // Nothing printed on the answer's way to its caller.
+      expect(log).not.toHaveBeenCalled();
+      LogUtil.flush();
+      const printed = log.mock.calls.map((c) => c[0] as string);
+      expect(printed.join('')).toBe(written.join(''));
+      expect(printed.join('\n')).toContain('"token":"***"');
+      expect(printed.join('\n')).not.toContain('secret-token-42');
+    } finally {
+      LogUtil.flush();
+      LogUtil.setDebug(false);
+      await SpUtil.remove(SpKeys.tokenKey);
+    }
   });
 
   // A long answer is cut as it came; a token in the cut text is masked, also one cut inside its value.

@@ -1,4 +1,4 @@
-import { LOG_PIECE, LogUtil } from '../LogUtil';
+import { LOG_PIECE, LogUtil, PRINT_SLICE_MS } from '../LogUtil';
 
 describe('the one logger', () => {
   let log: jest.SpyInstance;
@@ -9,9 +9,13 @@ describe('the one logger', () => {
   });
 
   afterEach(() => {
+    LogUtil.flush();
+    jest.useRealTimers();
     log.mockRestore();
     LogUtil.setDebug(wasOn);
   });
+
+  const printed = () => log.mock.calls.map((c) => c[0] as string);
 
   it('prints no debug line while tests run, nor once switched off as a release build is', () => {
     expect(LogUtil.debugOn).toBe(false);
@@ -30,7 +34,54 @@ describe('the one logger', () => {
   ])('in a debug build prints %s in pieces the console does not cut', (_what, length, pieces) => {
     LogUtil.setDebug(true);
     LogUtil.debug('x'.repeat(length));
-    expect(log.mock.calls.map((c) => c[0])).toEqual(pieces);
+    LogUtil.flush();
+    expect(printed()).toEqual(pieces);
+  });
+
+  it('prints debug lines in the order written, only once the page has settled, in short tasks', () => {
+    jest.useFakeTimers();
+    let clock = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    // Each line takes 3 ms to print, as a console copied out to a debugger does.
+    log.mockImplementation(() => {
+      clock += 3;
+    });
+    LogUtil.setDebug(true);
+    const lines = ['Request GET /a', 'Response 200 /a', 'Request GET /b', 'Response 200 /b', 'Connectivity Status: Connected'];
+    for (const line of lines) LogUtil.debug(line);
+    // Switched off later, the lines taken before still print.
+    LogUtil.setDebug(false);
+    jest.advanceTimersByTime(999);
+    expect(printed()).toEqual([]);
+    const slices: string[][] = [];
+    let seen = 0;
+    for (let k = 0; k < 10 && seen < lines.length; k++) {
+      jest.advanceTimersToNextTimer();
+      const now = printed().slice(seen);
+      if (now.length > 0) slices.push(now);
+      seen += now.length;
+    }
+    expect(printed()).toEqual(lines);
+    // A slice prints until its time is up; the rest waits for a task of its own.
+    const perSlice = Math.ceil(PRINT_SLICE_MS / 3);
+    expect(slices).toEqual([lines.slice(0, perSlice), lines.slice(perSlice)]);
+  });
+
+  it('prints the debug lines written before a warning or an error first', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const order: string[] = [];
+    log.mockImplementation((t: string) => order.push(`log ${t}`));
+    warn.mockImplementation((t: string) => order.push(`warn ${t}`));
+    error.mockImplementation((t: string) => order.push(`error ${t}`));
+    LogUtil.setDebug(true);
+    LogUtil.debug('HttpUtil one');
+    LogUtil.warn('A page failed to draw');
+    LogUtil.debug('HttpUtil two');
+    LogUtil.error('eventBus LoginEvent');
+    expect(order).toEqual(['log HttpUtil one', 'warn A page failed to draw', 'log HttpUtil two', 'error eventBus LoginEvent']);
+    warn.mockRestore();
+    error.mockRestore();
   });
 
   it('prints warnings and errors with what was thrown in every build', () => {

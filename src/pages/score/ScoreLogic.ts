@@ -257,8 +257,14 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     // The list the tap asked for is on its way: the counts are shown with its rows, in the task
     // that brings them, not in a draw of their own that a frame would show without rows.
     await firstListAnswered(REFRESH_ORDER[0], this.screening, this.ids);
-    this.applyStatuses(counts);
-    await this.onRefresh();
+    // One batch for the counts and what the refresh changes before it waits (all of it when the
+    // list's answer is in): every view that draws them hears of it once, not once per field.
+    let refreshed: Promise<void> = Promise.resolve();
+    runInAction(() => {
+      this.applyStatuses(counts);
+      refreshed = this.onRefresh();
+    });
+    await refreshed;
   }
 
   /**

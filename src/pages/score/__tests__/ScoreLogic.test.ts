@@ -133,7 +133,7 @@ describe('the first load sent by the tap that first shows the tab', () => {
     await refreshed;
   });
 
-  it('with both answers in, the counts, the rows and the refresh\'s end change in one stretch, with no promise reaction between them', async () => {
+  it('with both answers in, the counts, the rows and the refresh\'s end change in one stretch, with no promise reaction between them, heard once', async () => {
     startScoreTabLoad();
     await settle();
     // React draws what changed in a microtask of its own: changes a microtask apart are a draw each.
@@ -155,9 +155,10 @@ describe('the first load sent by the tap that first shows the tab', () => {
     } finally {
       stop();
     }
-    // The first stretch is the watcher's own first look, before the refresh.
+    // The first stretch is the watcher's own first look, before the refresh; in the second it
+    // hears the whole change once, as each view drawing it does.
     expect(stretches).toHaveLength(2);
-    expect(stretches[1].at(-1)).toBe(`counts true, rows true, refreshing false, state ${logic.loadState}`);
+    expect(stretches[1]).toEqual([`counts true, rows true, refreshing false, state ${logic.loadState}`]);
     expect(logic.loadState).not.toBe(LoadState.initial);
   });
 
