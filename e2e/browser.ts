@@ -270,6 +270,8 @@ const SCREEN_CHANGES = `(() => {
  * machine tells where it stood.
  */
 async function writeFailureNotes(page: Page, file: string): Promise<void> {
+  // The app prints its debug lines once the page has settled: the last ones are printed now.
+  await page.evaluate(() => (window as unknown as { __tarvo?: { flushLog?: () => void } }).__tarvo?.flushLog?.()).catch(() => undefined);
   const stack = await page
     .evaluate(() => (window as unknown as { __tarvo?: { stack?: () => string[] } }).__tarvo?.stack?.() ?? null)
     .catch((e: unknown) => `not read: ${String(e)}`);

@@ -1,4 +1,7 @@
-import { closeBrowser, launch, openApp, waitFor, withPage } from './browser';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ARTIFACTS, closeBrowser, launch, openApp, openRoute, pageSettled, waitFor, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -27,5 +30,29 @@ describe('the browser the tests drive', () => {
       expect(off).toHaveLength(1);
       expect(off[0]!.split('=')[1]!.split(',')).toEqual(expect.arrayContaining(['PaintHolding', 'RenderDocument', 'WebUIOmniboxPopup']));
     });
+  });
+
+  it("leaves beside a failed test the app's debug lines up to the failure, though the page had not settled to print them", async () => {
+    const name = 'browser-setup-failed-notes';
+    const notes = join(ARTIFACTS, `FAILED-${name}.txt`);
+    let path = '';
+    try {
+      await expect(
+        withPage(name, async (page) => {
+          await openApp(page);
+          await pageSettled(page);
+          // The expert page's first request, logged as it leaves: the test fails at once after it.
+          const sent = page.waitForRequest((r) => ['xhr', 'fetch'].includes(r.resourceType()) && r.url().includes('/expert'));
+          await openRoute(page, '/expertDetail?id=8002');
+          // The log names a request by its path under the API's base.
+          path = new URL((await sent).url()).pathname.split('/').slice(-2).join('/');
+          throw new Error('failed on purpose');
+        }),
+      ).rejects.toThrow('failed on purpose');
+      expect(readFileSync(notes, 'utf8')).toMatch(new RegExp(`Request [A-Z]+ \\S*/${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
+    } finally {
+      rmSync(notes, { force: true });
+      rmSync(join(ARTIFACTS, `FAILED-${name}.png`), { force: true });
+    }
   });
 });

@@ -153,6 +153,8 @@ export async function startApp(): Promise<void> {
     scoreFirstLoadReady: firstLoadChainReady,
     iconBitmapsMade: bitmapsMade,
     scoreRowsWarm,
+    // Debug lines wait for a settled page to print; a failed test's notes print them first.
+    flushLog: () => LogUtil.flush(),
   });
   routeStackObserver.setVisitReporter(() => recordVisit());
 }
