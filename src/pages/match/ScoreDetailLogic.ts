@@ -17,6 +17,13 @@ import { loadIndexListInto } from './report/indexLoad';
 /** Where one load of the page or of a tab stands: still under way, failed (with its text), or in. */
 export type LoadPhase = 'loading' | 'failed' | 'ready';
 
+// The analysis records a tab's controller starts with, decoded once: their loads replace them
+// whole and nothing writes into them, so every controller can start from the same ones (the page's
+// own never loads them at all).
+const NO_STANDING = MatchStandingRowModel.fromJson({});
+const NO_HOME_AWAY_INFO = HomeAwayInfoModel.fromJson({});
+const NO_HALF_FULL_RESULT = HalfFullResultModel.fromJson({});
+
 /**
  * The match page's controller: the match record, the enabled tabs, and the
  * data of the lineup, analysis, half-time/full-time and data-report tabs.
@@ -27,7 +34,7 @@ export type LoadPhase = 'loading' | 'failed' | 'ready';
  * here hand this instance to them.
  */
 export class ScoreDetailLogic extends BaseLogic {
-  matchInfo: MatchInfoModel = MatchInfoModel.fromJson({});
+  matchInfo: MatchInfoModel;
   /** The match record's load: a failed one shows its text with a retry instead of an empty header. */
   infoPhase: LoadPhase = 'loading';
   infoError = '';
@@ -47,17 +54,17 @@ export class ScoreDetailLogic extends BaseLogic {
   awayFirstList: LineupPlayerModel[] = [];
   awaySubList: LineupPlayerModel[] = [];
   isNormal = 1;
-  homeStanding: MatchStandingRowModel = MatchStandingRowModel.fromJson({});
-  awayStanding: MatchStandingRowModel = MatchStandingRowModel.fromJson({});
+  homeStanding: MatchStandingRowModel = NO_STANDING;
+  awayStanding: MatchStandingRowModel = NO_STANDING;
   homeInjuryList: InjuryModel[] = [];
   awayInjuryList: InjuryModel[] = [];
-  homeAwayInfo: HomeAwayInfoModel = HomeAwayInfoModel.fromJson({});
+  homeAwayInfo: HomeAwayInfoModel = NO_HOME_AWAY_INFO;
   homeGoalTotal = 0;
   awayGoalTotal = 0;
   halfFullCount = 10;
   halfFullSameTeam = 2;
   halfFullSameCompetition = 2;
-  halfFullResult: HalfFullResultModel = HalfFullResultModel.fromJson({});
+  halfFullResult: HalfFullResultModel = NO_HALF_FULL_RESULT;
   indexList: DataModelToolModel[] = [];
   /** The failure text of the last data-model tools load; '' after a successful one. */
   indexError = '';
@@ -70,8 +77,9 @@ export class ScoreDetailLogic extends BaseLogic {
    * frame is then drawn with them, and its loads, when they come, find them taken in.
    */
   static forOpening(matchId: string): ScoreDetailLogic {
-    const logic = new ScoreDetailLogic();
     const answered = answeredOpening(matchId);
+    // Made with the answered record, not an empty one decoded to be replaced at once.
+    const logic = new ScoreDetailLogic(answered?.info.ok ? answered.info.value : undefined);
     if (!answered) return logic;
     logic.openedWith = answered;
     runInAction(() => {
@@ -81,8 +89,11 @@ export class ScoreDetailLogic extends BaseLogic {
     return logic;
   }
 
-  constructor() {
+  /** `matchInfo`: the record to start with (the match's own, answered already); an empty one without. */
+  constructor(matchInfo?: MatchInfoModel) {
     super();
+    // The controller writes the collect flag into its record: an empty one is its own, never shared.
+    this.matchInfo = matchInfo ?? MatchInfoModel.fromJson({});
     makeObservable(this, {
       hasLoaded: observable,
       matchInfo: observable.ref,
