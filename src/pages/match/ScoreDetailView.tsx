@@ -70,7 +70,7 @@ interface Loaded {
 function TabLabel({ tab, index }: { tab: MatchTabModel; index: number }) {
   return (
     <View style={[styles.label, { paddingLeft: w(15), paddingRight: tab.hasBadge ? 0 : w(15) }]}>
-      <PlainTextWidget text={translatedOrAsSent(tab.message)} style={TextStyleUtil.sharedStyle(14, { weight: 700, color: Colors.text })} textAlign="center" />
+      <PlainTextWidget text={translatedOrAsSent(tab.message)} style={TextStyleUtil.textStyle(14, { weight: 700, color: Colors.text })} textAlign="center" />
       {tab.hasBadge ? (
         <View
           testID={`detail-tab-badge-${index}`}
@@ -85,7 +85,7 @@ function TabLabel({ tab, index }: { tab: MatchTabModel; index: number }) {
             },
           ]}
         >
-          <PlainTextWidget text={tab.num} style={TextStyleUtil.sharedStyle(10, { weight: 600, color: Colors.white })} maxLines={1} />
+          <PlainTextWidget text={tab.num} style={TextStyleUtil.textStyle(10, { weight: 600, color: Colors.white })} maxLines={1} />
         </View>
       ) : null}
     </View>

@@ -23,10 +23,6 @@ export const TEXT_SCALE = 1.08;
 /** The size a text without one of its own is drawn at (before the scale). */
 const DEFAULT_FONT_SIZE = 14;
 
-/** `sharedStyle`'s styles by size and options; a window resized over and over cannot grow it past the limit. */
-const sharedStyles = new Map<string, TextStyle>();
-const SHARED_STYLES_LIMIT = 2000;
-
 /** A text style that, like every style of the app, carries the app font and default colour. */
 export const TextStyleUtil = {
   textStyle(size: number, options: TextStyleOptions = {}): TextStyle {
@@ -39,21 +35,6 @@ export const TextStyleUtil = {
       fontFamily: APP_FONT_FAMILY,
     };
     if (options.height !== undefined && options.height > 0) style.lineHeight = size * options.height;
-    return style;
-  },
-
-  /**
-   * `textStyle`'s style, one object per size and options: a text drawn again with it finds its
-   * drawn style by that object instead of merging again. Read-only: every caller shares it.
-   */
-  sharedStyle(size: number, options: TextStyleOptions = {}): TextStyle {
-    const key = `${size}|${options.color ?? ''}|${options.weight ?? ''}|${options.decoration ?? ''}|${options.height ?? ''}`;
-    let style = sharedStyles.get(key);
-    if (!style) {
-      if (sharedStyles.size >= SHARED_STYLES_LIMIT) sharedStyles.clear();
-      style = TextStyleUtil.textStyle(size, options);
-      sharedStyles.set(key, style);
-    }
     return style;
   },
 

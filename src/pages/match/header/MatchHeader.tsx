@@ -32,8 +32,8 @@ import {
 /** Update id of the header's centre block. */
 export const TIME_TITLE = 'TIME_TITLE';
 
-const white = (size: number, weight: 400 | 600 | 700 = 400) => TextStyleUtil.sharedStyle(sp(size), { color: Colors.white, weight });
-const dim = (size: number, weight: 400 | 700 = 400) => TextStyleUtil.sharedStyle(sp(size), { color: Colors.whiteDim, weight });
+const white = (size: number, weight: 400 | 600 | 700 = 400) => TextStyleUtil.textStyle(sp(size), { color: Colors.white, weight });
+const dim = (size: number, weight: 400 | 700 = 400) => TextStyleUtil.textStyle(sp(size), { color: Colors.whiteDim, weight });
 
 /** Rendered by the page with the minute it computed once after the loads. */
 export interface HeaderProps {

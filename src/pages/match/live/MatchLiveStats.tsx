@@ -14,11 +14,11 @@ import { awayShare, homeBarLength, SHOT_BAR_LENGTH } from './trendGeometry';
 
 const home = HOME_COLOR;
 const away = AWAY_COLOR;
-const figureStyle = TextStyleUtil.sharedStyle(14, { color: Colors.text });
+const figureStyle = TextStyleUtil.textStyle(14, { color: Colors.text });
 
 /** Home team on the left with its colour mark, away team on the right. */
 export function TeamNamesRow({ homeName, awayName }: { homeName: string; awayName: string }) {
-  const name = TextStyleUtil.sharedStyle(14, { weight: 600 });
+  const name = TextStyleUtil.textStyle(14, { weight: 600 });
   return (
     <View testID="live-names-row" style={[styles.namesRow, { paddingHorizontal: w(16) }]}>
       <View style={styles.nameSide}>
@@ -53,7 +53,7 @@ function RingCell({ testID, label, homeValue, awayValue }: RingCellProps) {
         <PlainTextWidget testID={`${testID}-away`} text={String(awayValue)} style={figureStyle} />
       </View>
       <View style={{ height: 4 }} />
-      <TextWidget text={label} style={TextStyleUtil.sharedStyle(12, { color: Colors.sectionTitle })} />
+      <TextWidget text={label} style={TextStyleUtil.textStyle(12, { color: Colors.sectionTitle })} />
     </View>
   );
 }
@@ -87,7 +87,7 @@ function Triple({ items, testID }: { items: readonly (IncidentIcon | number)[]; 
           {typeof item === 'string' ? (
             <IncidentIconWidget icon={item} size={24} />
           ) : (
-            <PlainTextWidget testID={`${testID}-${i}`} text={String(item)} style={TextStyleUtil.sharedStyle(12, { color: Colors.sectionTitle })} />
+            <PlainTextWidget testID={`${testID}-${i}`} text={String(item)} style={TextStyleUtil.textStyle(12, { color: Colors.sectionTitle })} />
           )}
         </View>
       ))}
@@ -105,7 +105,7 @@ function Figure({ value, align, testID }: { value: number; align: 'right' | 'lef
 
 /** Shots on and off target as bars, flanked by the corner and card icons and counts of each side. */
 export function ShotsBlock({ homeStats, awayStats }: { homeStats: LiveStatsModel; awayStats: LiveStatsModel }) {
-  const label = TextStyleUtil.sharedStyle(13, { color: Colors.sectionTitle });
+  const label = TextStyleUtil.textStyle(13, { color: Colors.sectionTitle });
   const homeIcons = [ICON_CORNER, ICON_YELLOW, ICON_RED];
   return (
     <View testID="live-shots" style={[styles.shots, { height: w(88), marginTop: w(16) }]}>

@@ -76,14 +76,15 @@ export function timelineIncidents(incidents: readonly LiveIncidentModel[]): Live
 
 function EventCell({ e, side, testID }: { e: LiveIncidentModel; side: 'home' | 'away'; testID: string }) {
   const isHome = side === 'home';
-  const nameStyle = TextStyleUtil.sharedStyle(14, { color: C.name });
+  const nameStyle = TextStyleUtil.textStyle(14, { color: C.name });
   return (
     <View style={[styles.cellContent, isHome ? { alignItems: 'flex-end', paddingRight: w(8) } : { alignItems: 'flex-start', paddingLeft: w(8) }]}>
       {eventLines(e).map((line, i) => {
-        const gap = i > 0 ? GAP : null;
+        const gap = i > 0 ? { marginTop: 4 } : null;
         if (line.kind === 'score') {
+          const style = TextStyleUtil.textStyle(14, line.bold ? { color: C.score, weight: 700 } : { color: C.name });
           // One line within the cell, however many digits the score has.
-          return <PlainTextWidget key={i} testID={`${testID}-score`} text={line.text} style={scoreStyles[line.bold ? 1 : 0][i > 0 ? 1 : 0]} maxLines={1} overflow="ellipsis" />;
+          return <PlainTextWidget key={i} testID={`${testID}-score`} text={line.text} style={{ ...style, ...gap, ...styles.oneLine }} maxLines={1} overflow="ellipsis" />;
         }
         const nameBox = (
           <View style={{ width: w(105) }}>
@@ -104,17 +105,18 @@ function EventCell({ e, side, testID }: { e: LiveIncidentModel; side: 'home' | '
 }
 
 function Centre({ e, halfScore, testID }: { e: LiveIncidentModel; halfScore: string; testID: string }) {
+  const markerText = TextStyleUtil.textStyle(12, { color: C.marker });
   if (e.type === IncidentType.halfTime || e.type === IncidentType.stoppageTime) {
     const half = e.type === IncidentType.halfTime;
     return (
       <View testID={`${testID}-marker`} style={[styles.marker, { width: w(220), height: w(24), borderRadius: w(24) }]}>
-        <TextWidget testID={`${testID}-marker-text`} text={half ? '中场' : '伤停补时'} span={half ? ` ${halfScore}` : undefined} style={markerTextStyle} maxLines={1} overflow="ellipsis" />
+        <TextWidget testID={`${testID}-marker-text`} text={half ? '中场' : '伤停补时'} span={half ? ` ${halfScore}` : undefined} style={{ ...markerText, ...styles.oneLine }} maxLines={1} overflow="ellipsis" />
       </View>
     );
   }
   return (
     <View testID={`${testID}-badge`} style={[styles.badge, { width: w(24), height: w(24), borderRadius: w(12) }]}>
-      <PlainTextWidget testID={`${testID}-minute`} text={String(e.time)} style={TextStyleUtil.sharedStyle(12, { color: C.name })} />
+      <PlainTextWidget testID={`${testID}-minute`} text={String(e.time)} style={TextStyleUtil.textStyle(12, { color: C.name })} />
     </View>
   );
 }
@@ -192,12 +194,3 @@ const styles = StyleSheet.create({
   marker: { backgroundColor: C.white, borderWidth: 1, borderColor: C.marker, alignItems: 'center', justifyContent: 'center' },
   badge: { backgroundColor: C.badge, alignItems: 'center', justifyContent: 'center' },
 });
-
-const GAP = { marginTop: 4 };
-// The score line's styles, plain and bold, each without and with the gap above it, and the
-// marker's: made once, so a timeline drawn again finds them as drawn.
-const scoreStyles = [TextStyleUtil.textStyle(14, { color: C.name }), TextStyleUtil.textStyle(14, { color: C.score, weight: 700 })].map((style) => [
-  { ...style, ...styles.oneLine },
-  { ...style, ...GAP, ...styles.oneLine },
-]);
-const markerTextStyle = { ...TextStyleUtil.textStyle(12, { color: C.marker }), ...styles.oneLine };

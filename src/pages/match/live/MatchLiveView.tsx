@@ -25,7 +25,7 @@ export function LegendItem({ icon, label, testID }: { icon: IncidentIcon; label:
     <View testID={testID} style={[styles.legendItem, { width: w(117), height: w(28) }]}>
       <IncidentIconWidget icon={icon} size={16} />
       <View style={{ width: w(4) }} />
-      <TextWidget text={label} style={TextStyleUtil.sharedStyle(12, { color: Colors.sectionTitle })} />
+      <TextWidget text={label} style={TextStyleUtil.textStyle(12, { color: Colors.sectionTitle })} />
     </View>
   );
 }

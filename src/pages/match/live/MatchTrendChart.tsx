@@ -64,7 +64,7 @@ export function MatchTrendChart({ first, second, width, height }: MatchTrendChar
           testID={`live-trend-label-${m.label}`}
           text={m.label}
           maxLines={1}
-          style={TextStyleUtil.sharedStyle(sp(11), { color: m.color })}
+          style={TextStyleUtil.textStyle(sp(11), { color: m.color })}
           box={[styles.label, { left: m.labelX, top: axisLabelTop(inset), width: w(20) }]}
         />
       ))}

@@ -103,31 +103,6 @@ describe('TextStyleUtil.textStyle', () => {
   });
 });
 
-describe('TextStyleUtil.sharedStyle', () => {
-  it.each([
-    [14, {}],
-    [12, { color: Colors.white, weight: 700 as const }],
-    [13.5, { height: 1.5, decoration: 'underline' as const }],
-  ])('is textStyle(%s, %o), one object for the same size and options', (size, options) => {
-    const shared = TextStyleUtil.sharedStyle(size, options);
-    expect(shared).toEqual(TextStyleUtil.textStyle(size, options));
-    expect(TextStyleUtil.sharedStyle(size, { ...options })).toBe(shared);
-  });
-
-  it('gives another object for any other size or option', () => {
-    const base = TextStyleUtil.sharedStyle(12, { color: Colors.white });
-    const others = [
-      TextStyleUtil.sharedStyle(12.5, { color: Colors.white }),
-      TextStyleUtil.sharedStyle(12, { color: Colors.text }),
-      TextStyleUtil.sharedStyle(12, { color: Colors.white, weight: 700 }),
-      TextStyleUtil.sharedStyle(12, { color: Colors.white, height: 1.2 }),
-      TextStyleUtil.sharedStyle(12, { color: Colors.white, decoration: 'line-through' }),
-    ];
-    expect(new Set([base, ...others]).size).toBe(6);
-    expect(others.map((s) => s.fontSize)).toEqual([12.5, 12, 12, 12, 12]);
-  });
-});
-
 describe('PaddingUtil', () => {
   it('gives one-number insets and equal corners', () => {
     expect(PaddingUtil.horizontal(4)).toEqual({ paddingLeft: 4, paddingRight: 4, paddingTop: 0, paddingBottom: 0 });
