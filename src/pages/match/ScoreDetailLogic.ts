@@ -17,13 +17,6 @@ import { loadIndexListInto } from './report/indexLoad';
 /** Where one load of the page or of a tab stands: still under way, failed (with its text), or in. */
 export type LoadPhase = 'loading' | 'failed' | 'ready';
 
-// The analysis records a tab's controller starts with, decoded once: their loads replace them
-// whole and nothing writes into them, so every controller can start from the same ones (the page's
-// own never loads them at all).
-const NO_STANDING = MatchStandingRowModel.fromJson({});
-const NO_HOME_AWAY_INFO = HomeAwayInfoModel.fromJson({});
-const NO_HALF_FULL_RESULT = HalfFullResultModel.fromJson({});
-
 /**
  * The match page's controller: the match record, the enabled tabs, and the
  * data of the lineup, analysis, half-time/full-time and data-report tabs.
@@ -34,7 +27,7 @@ const NO_HALF_FULL_RESULT = HalfFullResultModel.fromJson({});
  * here hand this instance to them.
  */
 export class ScoreDetailLogic extends BaseLogic {
-  matchInfo: MatchInfoModel;
+  matchInfo: MatchInfoModel = MatchInfoModel.fromJson({});
   /** The match record's load: a failed one shows its text with a retry instead of an empty header. */
   infoPhase: LoadPhase = 'loading';
   infoError = '';
@@ -54,17 +47,17 @@ export class ScoreDetailLogic extends BaseLogic {
   awayFirstList: LineupPlayerModel[] = [];
   awaySubList: LineupPlayerModel[] = [];
   isNormal = 1;
-  homeStanding: MatchStandingRowModel = NO_STANDING;
-  awayStanding: MatchStandingRowModel = NO_STANDING;
+  homeStanding: MatchStandingRowModel = MatchStandingRowModel.fromJson({});
+  awayStanding: MatchStandingRowModel = MatchStandingRowModel.fromJson({});
   homeInjuryList: InjuryModel[] = [];
   awayInjuryList: InjuryModel[] = [];
-  homeAwayInfo: HomeAwayInfoModel = NO_HOME_AWAY_INFO;
+  homeAwayInfo: HomeAwayInfoModel = HomeAwayInfoModel.fromJson({});
   homeGoalTotal = 0;
   awayGoalTotal = 0;
   halfFullCount = 10;
   halfFullSameTeam = 2;
   halfFullSameCompetition = 2;
-  halfFullResult: HalfFullResultModel = NO_HALF_FULL_RESULT;
+  halfFullResult: HalfFullResultModel = HalfFullResultModel.fromJson({});
   indexList: DataModelToolModel[] = [];
   /** The failure text of the last data-model tools load; '' after a successful one. */
   indexError = '';
@@ -77,9 +70,8 @@ export class ScoreDetailLogic extends BaseLogic {
    * frame is then drawn with them, and its loads, when they come, find them taken in.
    */
   static forOpening(matchId: string): ScoreDetailLogic {
+    const logic = new ScoreDetailLogic();
     const answered = answeredOpening(matchId);
-    // Made with the answered record, not an empty one decoded to be replaced at once.
-    const logic = new ScoreDetailLogic(answered?.info.ok ? answered.info.value : undefined);
     if (!answered) return logic;
     logic.openedWith = answered;
     runInAction(() => {
@@ -89,11 +81,8 @@ export class ScoreDetailLogic extends BaseLogic {
     return logic;
   }
 
-  /** `matchInfo`: the record to start with (the match's own, answered already); an empty one without. */
-  constructor(matchInfo?: MatchInfoModel) {
+  constructor() {
     super();
-    // The controller writes the collect flag into its record: an empty one is its own, never shared.
-    this.matchInfo = matchInfo ?? MatchInfoModel.fromJson({});
     makeObservable(this, {
       hasLoaded: observable,
       matchInfo: observable.ref,

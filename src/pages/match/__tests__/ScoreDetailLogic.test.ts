@@ -53,17 +53,6 @@ describe('the match record', () => {
     expect(logic.matchInfo.id).toBe(what === 'a refusal' ? Number(id) : 0);
   });
 
-  it("starts from the record it is given, and each controller made without one has its own: one's collect flag never shows in another", async () => {
-    const id = await matchIdOf('live');
-    const loaded = new ScoreDetailLogic();
-    await loaded.loadMatchInfo(id);
-    const given = new ScoreDetailLogic(loaded.matchInfo);
-    expect(given.matchInfo).toBe(loaded.matchInfo);
-    const [a, b] = [new ScoreDetailLogic(), new ScoreDetailLogic()];
-    a.matchInfo.isSubscribe = '1';
-    expect(b.matchInfo.isSubscribe).not.toBe('1');
-  });
-
   it('closes its own loading overlay and never a dialog the user opened', async () => {
     const id = await matchIdOf('live');
     const logic = new ScoreDetailLogic();
