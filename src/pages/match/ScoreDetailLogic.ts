@@ -136,8 +136,11 @@ export class ScoreDetailLogic extends BaseLogic {
     });
     // The tap that opened the page may have asked already.
     const res = await (takeMatchInfo(matchId) ?? fetchMatchInfo(matchId));
-    runInAction(() => this.takeInfo(res));
-    this.update();
+    // One refresh for the record and its plain watchers, not two in a row.
+    runInAction(() => {
+      this.takeInfo(res);
+      this.update();
+    });
   }
 
   private takeInfo(res: Fetched<MatchInfoModel>): void {
@@ -179,8 +182,9 @@ export class ScoreDetailLogic extends BaseLogic {
     // Made with this very answer: it is taken in already.
     if (made && answeredTabs(matchId) === made && takeMatchTabs(matchId)) return;
     const res = (await takeMatchTabs(matchId)) ?? (await fetchMatchTabs(matchId));
+    // The tabs are observed fields: their own views follow them, and a plain refresh on top
+    // would draw the header again for a list it does not show.
     runInAction(() => this.takeTabs(res));
-    this.update();
   }
 
   private takeTabs(res: Fetched<MatchTabModel[]>): void {

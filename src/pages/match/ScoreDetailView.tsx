@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { registerOpenAhead } from '@core/navigation';
@@ -129,6 +129,102 @@ function loadedOf(logic: ScoreDetailLogic, matchId: string): Loaded {
   };
 }
 
+const isLoaded = (logic: ScoreDetailLogic) => logic.hasLoaded && logic.infoPhase === 'ready';
+
+/**
+ * What the header, the tab bar and the pages are built from, made once per tab list and shared by
+ * the three, which each follow the controller on their own: a tab list's answer redraws the tab
+ * bar and the pages, never the header's body, and no part redraws for another's field.
+ */
+class LoadedParts {
+  private last: Loaded | null = null;
+
+  constructor(
+    private readonly logic: ScoreDetailLogic,
+    private readonly matchId: string,
+  ) {}
+
+  /** Null until the record and the tab list are in; read under an observer, it follows the tab list. */
+  current(): Loaded | null {
+    if (!isLoaded(this.logic)) return null;
+    if (this.last?.from !== this.logic.tabs) this.last = loadedOf(this.logic, this.matchId);
+    return this.last;
+  }
+}
+
+interface PartProps {
+  parts: LoadedParts;
+  opening: Opening;
+  scrollRef: RefObject<ScrollView | null>;
+}
+
+/** The header's body, with the minute taken once per tab list. */
+const HeaderPart = observer(function HeaderPart({ parts, opening }: Pick<PartProps, 'parts' | 'opening'>) {
+  const loaded = parts.current();
+  return loaded ? <HeaderBody logic={opening.logic} minute={loaded.minute} /> : null;
+});
+
+/** Keyboard away; the chat tab's input bar stands under the header unfolded. */
+function expandHeaderFor(loaded: Loaded, scrollRef: PartProps['scrollRef'], i: number) {
+  Keyboard.dismiss();
+  if (loaded.tabs[i]?.code === 'chat') scrollRef.current?.scrollTo({ y: 0, animated: false });
+}
+
+const TabBarPart = observer(function TabBarPart({ parts, scrollRef }: Omit<PartProps, 'opening'>) {
+  const loaded = parts.current();
+  if (!loaded) return null;
+  const onTabTap = (i: number) => {
+    loaded.pageController.jumpToPage(i);
+    expandHeaderFor(loaded, scrollRef, i);
+  };
+  return (
+    <TabBarWidget
+      testID="detail-tabs"
+      controller={loaded.tabController}
+      tabs={loaded.tabs.map((tab, i) => (
+        <TabLabel key={i} tab={tab} index={i} />
+      ))}
+      labelPadding={{ paddingHorizontal: 0 }}
+      height={TAB_BAR_HEIGHT - 1}
+      scrollable
+      onTap={onTabTap}
+    />
+  );
+});
+
+const PagesPart = observer(function PagesPart({ parts, opening, scrollRef, pageHeight }: PartProps & { pageHeight: number }) {
+  const { logic, matchId } = opening;
+  const loaded = parts.current();
+  if (!loaded) return null;
+  if (logic.tabsError !== '' && loaded.tabs.length === 0) {
+    return (
+      <View style={[styles.panel, { height: pageHeight }]}>
+        <ListPlaceholder testID="detail-tab-list" state="failed" message={logic.tabsError} onRetry={() => void logic.loadTabs(matchId)} />
+      </View>
+    );
+  }
+  const pages = loaded.tabs.map((tab, i) => {
+    const page = pageOf(tab, opening, loaded.pageTags[i] ?? '');
+    return (
+      <KeepAliveWrapper key={`${tab.code}-${i}`} keepAlive>
+        {/* A tab with a list of its own fills the host's box; the others scroll in it. */}
+        {scrollsItself(tab) ? page : <TabScroll testID={`detail-page-scroll-${i}`}>{page}</TabScroll>}
+      </KeepAliveWrapper>
+    );
+  });
+  return (
+    <View style={{ height: pageHeight }}>
+      <TabPageViewWidget
+        testID="detail-pages"
+        tabController={loaded.tabController}
+        pageController={loaded.pageController}
+        pages={pages}
+        onPageChanged={(i) => expandHeaderFor(loaded, scrollRef, i)}
+      />
+    </View>
+  );
+});
+
 /**
  * Route "/scoreDetail?id=": one match. A collapsing header with the teams,
  * score and state, a pinned bar of the tabs the server enables, and a page per
@@ -140,17 +236,17 @@ function loadedOf(logic: ScoreDetailLogic, matchId: string): Loaded {
  * Scrolling a tab's content first carries the header away (the tab bar pins
  * under the toolbar) and only then scrolls the content itself: a tab's own
  * scrolling is switched on once the header has collapsed.
+ *
+ * This frame follows only whether the loads are in and whether the record failed; the title,
+ * the actions, the header, the tab bar and the pages each follow what they draw.
  */
 function ScoreDetailView() {
   const route = usePageRoute();
   const { id: matchId } = useRouteParams('/scoreDetail');
   // Opened by a tap, the page comes once the record has answered, and its first frame holds it.
   const { logic, tag } = useLogicHandle(() => ScoreDetailLogic.forOpening(matchId), { tag: uniqueTag });
-  const opening: Opening = { logic, tag, matchId };
-  const isLoaded = () => logic.hasLoaded && logic.infoPhase === 'ready';
-  const [loaded, setLoaded] = useState<Loaded | null>(() => (isLoaded() ? loadedOf(logic, matchId) : null));
-  // Built in the draw that shows the loads' end (not in one more after it), once per tab list.
-  if (isLoaded() && loaded?.from !== logic.tabs) setLoaded(loadedOf(logic, matchId));
+  const [opening] = useState<Opening>(() => ({ logic, tag, matchId }));
+  const [parts] = useState(() => new LoadedParts(logic, matchId));
   // The header is drawn alone in the frame its loads complete; the tab bar and the pages follow
   // in the next. Built together they hold the header back by their own drawing, the first tab's
   // start included.
@@ -169,39 +265,14 @@ function ScoreDetailView() {
     void load();
   }, [load]);
 
-  const hasLoaded = loaded !== null;
+  const ready = isLoaded(logic);
   useEffect(() => {
-    if (!hasLoaded || bodyShown) return;
+    if (!ready || bodyShown) return;
     return afterFrames(1, () => setBodyShown(true));
-  }, [hasLoaded, bodyShown]);
+  }, [ready, bodyShown]);
 
-  // The page follows every plain refresh of its controller (a collect flip among them).
-  logic.watch();
   const failed = logic.infoPhase === 'failed';
-  const ready = logic.hasLoaded && loaded !== null && logic.infoPhase === 'ready';
   const bodyReady = ready && bodyShown;
-  const minute = loaded?.minute ?? 0;
-
-  const retryTabs = () => logic.loadTabs(matchId);
-  const expandHeaderFor = (i: number) => {
-    Keyboard.dismiss();
-    if (loaded?.tabs[i]?.code === 'chat') scrollRef.current?.scrollTo({ y: 0, animated: false });
-  };
-  const onTabTap = (i: number) => {
-    loaded?.pageController.jumpToPage(i);
-    expandHeaderFor(i);
-  };
-  const pages = (loaded?.tabs ?? []).map((tab, i) => {
-    const page = pageOf(tab, opening, loaded?.pageTags[i] ?? '');
-    return (
-      <KeepAliveWrapper key={`${tab.code}-${i}`} keepAlive>
-        {/* A tab with a list of its own fills the host's box; the others scroll in it. */}
-        {scrollsItself(tab) ? page : <TabScroll testID={`detail-page-scroll-${i}`}>{page}</TabScroll>}
-      </KeepAliveWrapper>
-    );
-  });
-
-  const tabsFailed = bodyReady && logic.tabsError !== '' && loaded.tabs.length === 0;
 
   return (
     <CollapsingTabPage
@@ -222,44 +293,11 @@ function ScoreDetailView() {
       }
       title={<HeaderTitle logic={logic} />}
       actions={[<CollectAction key="collect" logic={logic} matchId={matchId} />, <CompetitionAction key="rank" logic={logic} />]}
-      header={ready ? <HeaderBody logic={logic} minute={minute} /> : null}
+      header={ready ? <HeaderPart parts={parts} opening={opening} /> : null}
       tabBarShadow={false}
-      tabBar={
-        bodyReady ? (
-          <TabBarWidget
-            testID="detail-tabs"
-            controller={loaded.tabController}
-            tabs={loaded.tabs.map((tab, i) => (
-              <TabLabel key={i} tab={tab} index={i} />
-            ))}
-            labelPadding={{ paddingHorizontal: 0 }}
-            height={TAB_BAR_HEIGHT - 1}
-            scrollable
-            onTap={onTabTap}
-          />
-        ) : null
-      }
+      tabBar={bodyReady ? <TabBarPart parts={parts} scrollRef={scrollRef} /> : null}
     >
-      {(pageHeight) => (
-        <>
-          {tabsFailed ? (
-            <View style={[styles.panel, { height: pageHeight }]}>
-              <ListPlaceholder testID="detail-tab-list" state="failed" message={logic.tabsError} onRetry={() => void retryTabs()} />
-            </View>
-          ) : null}
-          {bodyReady && !tabsFailed ? (
-            <View style={{ height: pageHeight }}>
-              <TabPageViewWidget
-                testID="detail-pages"
-                tabController={loaded.tabController}
-                pageController={loaded.pageController}
-                pages={pages}
-                onPageChanged={expandHeaderFor}
-              />
-            </View>
-          ) : null}
-        </>
-      )}
+      {(pageHeight) => (bodyReady ? <PagesPart parts={parts} opening={opening} scrollRef={scrollRef} pageHeight={pageHeight} /> : null)}
     </CollapsingTabPage>
   );
 }

@@ -27,6 +27,37 @@ jest.mock('../video/CompetitionVideoView', () => {
   };
 });
 
+// The header's body and the tab bar are drawn under profilers of their own, to count their draws.
+const draws: Record<'header' | 'tabBar', number> = { header: 0, tabBar: 0 };
+const counted = (part: keyof typeof draws) => () => {
+  draws[part] += 1;
+};
+jest.mock('../header/MatchHeader', () => {
+  const actual = jest.requireActual<typeof import('../header/MatchHeader')>('../header/MatchHeader');
+  const { Profiler: Counter, memo } = jest.requireActual<typeof import('react')>('react');
+  // Memoised as the body itself is, so the counter draws when the body does.
+  return {
+    ...actual,
+    HeaderBody: memo((props: import('../header/MatchHeader').HeaderProps) => (
+      <Counter id="header" onRender={counted('header')}>
+        <actual.HeaderBody {...props} />
+      </Counter>
+    )),
+  };
+});
+jest.mock('@widgets/tabs/TabBarWidget', () => {
+  const actual = jest.requireActual<typeof import('@widgets/tabs/TabBarWidget')>('@widgets/tabs/TabBarWidget');
+  const { Profiler: Counter } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    TabBarWidget: (props: import('react').ComponentProps<typeof actual.TabBarWidget>) => (
+      <Counter id="tabBar" onRender={counted('tabBar')}>
+        <actual.TabBarWidget {...props} />
+      </Counter>
+    ),
+  };
+});
+
 // A test can hold the frames the page waits for, to see what it draws before them.
 jest.mock('@core/nextTask', () => jest.requireActual<typeof import('@core/__tests__/support/heldFrames')>('@core/__tests__/support/heldFrames').nextTaskWithHeldFrames());
 
@@ -149,6 +180,27 @@ describe('the match page', () => {
     });
   });
 
+  it("draws each part for what it shows: the record's answer the header, the tab list's the tab bar and the pages; a plain refresh not the tab bar", async () => {
+    const id = await matchIdOf('live');
+    await answerOnce(TABS, { code: 5000, msg: 'busy', data: null });
+    const put = jest.spyOn(registry, 'put');
+    draws.header = 0;
+    draws.tabBar = 0;
+    await open(id);
+    await act(() => settled());
+    // Drawn once each as the loads came in, never again for the other's answer or a refresh after it.
+    expect(draws).toEqual({ header: 1, tabBar: 1 });
+    fireEvent.press(screen.getByTestId('list-retry'));
+    await act(() => settled());
+    expect(tabLabels()).toBeGreaterThan(0);
+    expect(draws.header).toBe(1);
+    const tabBarDraws = draws.tabBar;
+    expect(tabBarDraws).toBeGreaterThan(1);
+    const logic = put.mock.calls.map((c) => c[0]).find((x): x is ScoreDetailLogic => x instanceof ScoreDetailLogic)!;
+    await act(async () => logic.update());
+    expect(draws.tabBar).toBe(tabBarDraws);
+  });
+
   it('drops the odds tab while its switch is off', async () => {
     await SpUtil.putObject(SpKeys.versionInfo, { show_odds: 0, is_show_match_chat: 0 });
     const id = await matchIdOf('finished');
@@ -253,11 +305,13 @@ describe('the match page', () => {
     await answerOnce(TABS, { code: 200, msg: '', data: { list: [tab('video', '1')] } });
     await open(id);
     const logic = put.mock.calls.map((c) => c[0]).find((x): x is ScoreDetailLogic => x instanceof ScoreDetailLogic)!;
+    const drawn = videoTags.length;
     await act(async () => {
       logic.update();
       logic.update();
     });
-    expect(videoTags.length).toBeGreaterThan(1);
+    // The pages do not follow plain refreshes: the tab is not drawn again, and keeps its one tag.
+    expect(videoTags.length).toBe(drawn);
     expect(new Set(videoTags).size).toBe(1);
     expect(videoTags[0].startsWith(VIDEO_TAG_PREFIX) && videoTags[0].endsWith(id)).toBe(true);
   });

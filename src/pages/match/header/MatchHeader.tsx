@@ -110,8 +110,8 @@ function ExtraLine({ logic }: { logic: ScoreDetailLogic }) {
   );
 }
 
-/** The collapsible body of the header, over its gradient; empty until the page has loaded. */
-export function HeaderBody({ logic, minute }: HeaderProps) {
+/** The collapsible body of the header, over its gradient; empty until the page has loaded. It follows the record itself. */
+export const HeaderBody = observer(function HeaderBody({ logic, minute }: HeaderProps) {
   const fill = useSvgId('detailHeaderGradient');
   if (!logic.hasLoaded) return <View style={styles.fill} />;
   const info = logic.matchInfo;
@@ -136,10 +136,10 @@ export function HeaderBody({ logic, minute }: HeaderProps) {
       </View>
     </View>
   );
-}
+});
 
-/** The toolbar's title: the competition and the kick-off. */
-export function HeaderTitle({ logic }: { logic: ScoreDetailLogic }) {
+/** The toolbar's title: the competition and the kick-off. It follows the record itself. */
+export const HeaderTitle = observer(function HeaderTitle({ logic }: { logic: ScoreDetailLogic }) {
   const info = logic.matchInfo;
   return (
     <View testID="detail-title" style={styles.title} pointerEvents="none">
@@ -147,7 +147,7 @@ export function HeaderTitle({ logic }: { logic: ScoreDetailLogic }) {
       <PlainTextWidget testID="detail-kickoff" text={kickOffText(info.matchTime)} style={dim(12)} maxLines={1} />
     </View>
   );
-}
+});
 
 /** The collect star; a tap while a toggle is under way is ignored. It follows the record's flag as the controller flips it. */
 export const CollectAction = observer(function CollectAction({ logic, matchId }: { logic: ScoreDetailLogic; matchId: string }) {
