@@ -81,3 +81,8 @@ export const LogUtil = {
     else console.error(text, error);
   },
 };
+
+// A page the browser unloads (a reload, a link out, a closed tab) runs none of its timers again:
+// the lines still waiting for a settled page print as it goes, or they are lost with it.
+const host = globalThis as { addEventListener?: (type: string, listener: () => void) => void };
+if (typeof host.addEventListener === 'function') host.addEventListener('pagehide', () => LogUtil.flush());

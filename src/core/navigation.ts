@@ -112,6 +112,12 @@ interface Waiting {
 
 let waiting: Waiting | null = null;
 
+/** The browser's window, where the page's history steps are heard; the native app has none. */
+const history = globalThis as {
+  addEventListener?: (type: string, listener: () => void) => void;
+  removeEventListener?: (type: string, listener: () => void) => void;
+};
+
 /**
  * Pushes the route once what its page waits for is in (`hold`, when its unit gives one) and a
  * task has passed. A request reaches the browser only after a few promise steps (the connection
@@ -128,9 +134,14 @@ function waitThenOpen(shell: Navigator, key: string, route: string, opts: OpenOp
     // The overlay of the wait (or whatever else is there) still takes the back itself.
     return false;
   });
+  // In the browser the back is the history's, and the system back above never fires: a step
+  // back in the history (the back button, a swipe) drops the push just the same.
+  const onHistoryBack = () => drop();
+  history.addEventListener?.('popstate', onHistoryBack);
   const drop = () => {
     dropped = true;
     back.remove();
+    history.removeEventListener?.('popstate', onHistoryBack);
     if (waiting === entry) waiting = null;
   };
   const opened = (hold ?? Promise.resolve())

@@ -97,4 +97,25 @@ describe('the one logger', () => {
     warn.mockRestore();
     error.mockRestore();
   });
+
+  it('prints the waiting debug lines when the browser unloads the page', () => {
+    const listeners = new Map<string, () => void>();
+    const host = globalThis as { addEventListener?: unknown };
+    const had = host.addEventListener;
+    host.addEventListener = (type: string, listener: () => void) => listeners.set(type, listener);
+    try {
+      jest.isolateModules(() => {
+        const { LogUtil: pageLog } = jest.requireActual<typeof import('../LogUtil')>('../LogUtil');
+        pageLog.setDebug(true);
+        pageLog.debug('Request GET /a');
+        pageLog.debug('Response 200 /a');
+        expect(printed()).toEqual([]);
+        listeners.get('pagehide')?.();
+        expect(printed()).toEqual(['Request GET /a', 'Response 200 /a']);
+        pageLog.setDebug(false);
+      });
+    } finally {
+      host.addEventListener = had;
+    }
+  });
 });
