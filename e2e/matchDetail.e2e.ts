@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { hasCoverage } from '../server/areas/match/matchInfo';
 import { BREAK_SECONDS, FIRST_HALF_SECONDS, type Fixture, STATUS } from '../server/seed/world';
@@ -130,17 +130,23 @@ it('a finished match shows its final score and state on every tab', async () => 
   });
 });
 
+/** The app opened in the language, on the score tab: its first row with a score, drawn. */
+async function firstScoreRowIn(page: Page, lang: string): Promise<Locator> {
+  await closePopupAdsAsTheyCome(page);
+  await openApp(page);
+  await chooseLanguageIn(page, lang);
+  await page.getByTestId('main-tab-1').click();
+  const row = page.locator('[data-testid^="match-row-"]:has([data-testid="match-score"])').first();
+  await row.waitFor({ state: 'visible', timeout: 20000 });
+  return row;
+}
+
 it.each([
   ['0', 'zh_CN', '正在加载...'],
   ['2', 'en_US', 'Loading...'],
 ])('a tap on a score row shows the loading overlay, its dots playing, until the match record comes (LANG %s)', async (lang, tag, message) => {
   await withPage(`detail-opening-${tag}`, async (page) => {
-    await closePopupAdsAsTheyCome(page);
-    await openApp(page);
-    await chooseLanguageIn(page, lang);
-    await page.getByTestId('main-tab-1').click();
-    const row = page.locator('[data-testid^="match-row-"]:has([data-testid="match-score"])').first();
-    await row.waitFor({ state: 'visible', timeout: 20000 });
+    const row = await firstScoreRowIn(page, lang);
     // A slow match record leaves the overlay up until it comes.
     await testHook('/__test/fail', { path: '/score/get_match_info', delayMs: 4000 });
     await row.click();
@@ -184,12 +190,7 @@ it.each([
   ['2', 'en_US'],
 ])('a tap on a score row shows the overlay over the list until the record comes, then the page drawn with it (LANG %s)', async (lang, tag) => {
   await withPage(`detail-opening-list-${tag}`, async (page) => {
-    await closePopupAdsAsTheyCome(page);
-    await openApp(page);
-    await chooseLanguageIn(page, lang);
-    await page.getByTestId('main-tab-1').click();
-    const row = page.locator('[data-testid^="match-row-"]:has([data-testid="match-score"])').first();
-    await row.waitFor({ state: 'visible', timeout: 20000 });
+    const row = await firstScoreRowIn(page, lang);
     // The score tab asks for the match page's code once it has settled: only then does a tap send the record.
     await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/ScoreDetailView-[0-9a-f]+\.js$/.test(e.name)), null, { timeout: 20000 });
     await pageSettled(page);
