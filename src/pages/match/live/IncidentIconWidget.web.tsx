@@ -35,7 +35,12 @@ function writeSheet(): void {
   document.body.appendChild(sheet);
 }
 
-if (typeof document !== 'undefined') whenSettled(writeSheet);
+if (typeof document !== 'undefined') {
+  whenSettled(() => {
+    writeSheet();
+    classes.ready();
+  });
+}
 
 /** The reference of the kind's drawing. */
 function symbolOf(icon: IncidentIcon): string {

@@ -1,3 +1,4 @@
+import { whenSettled } from '@core/nextTask';
 import { DomSheet, HOLDS_PLACED, ONE_LINE, TEXT, textLook, VIEW, type DomStyle } from '@widgets/match/MatchIncidentRowWidgetSheet';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil, type TextStyleOptions } from '@widgets/primitives/TextStyleUtil';
@@ -58,6 +59,9 @@ const sheet = new DomSheet('mlt', () => {
     },
   };
 });
+
+// The rules go in while the page is idle once this code has come in, not inside the tab's first draw.
+if (typeof document !== 'undefined') whenSettled(() => sheet.ready());
 
 const markerText = { ...TextStyleUtil.textStyle(12, { color: C.marker }), maxWidth: '100%' as const };
 
