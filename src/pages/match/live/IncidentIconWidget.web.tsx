@@ -35,12 +35,7 @@ function writeSheet(): void {
   document.body.appendChild(sheet);
 }
 
-if (typeof document !== 'undefined') {
-  whenSettled(() => {
-    writeSheet();
-    classes.ready();
-  });
-}
+if (typeof document !== 'undefined') whenSettled(writeSheet);
 
 /** The reference of the kind's drawing. */
 function symbolOf(icon: IncidentIcon): string {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 
-import { whenSettled } from '@core/nextTask';
 import { i18nState, tr } from '@i18n/translate';
 import { DomSheet, TEXT, textLook, VIEW } from '@widgets/match/MatchIncidentRowWidgetSheet';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -21,9 +20,6 @@ const sheet = new DomSheet('mll', () => ({
   'mll-space': { ...VIEW, width: w(4) },
   'mll-label': { ...TEXT, ...textLook(TextStyleUtil.drawn(TextStyleUtil.textStyle(12, { color: Colors.sectionTitle }))) },
 }));
-
-// The rules go in while the page is idle once this code has come in, not inside the tab's first draw.
-if (typeof document !== 'undefined') whenSettled(() => sheet.ready());
 
 /** What every event icon means; the same for every match. */
 export const Legend = observer(function Legend() {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 
-import { whenSettled } from '@core/nextTask';
 import { i18nState, type TextKey, tr } from '@i18n/translate';
 import { DomSheet, ONE_LINE, TEXT, textLook, VIEW, type DomStyle } from '@widgets/match/MatchIncidentRowWidgetSheet';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -54,9 +53,6 @@ const sheet = new DomSheet('mls', () => {
     'mls-bar-home': { ...VIEW, height: 4, borderRadius: 4, backgroundColor: HOME_COLOR },
   };
 });
-
-// The rules go in while the page is idle once this code has come in, not inside the tab's first draw.
-if (typeof document !== 'undefined') whenSettled(() => sheet.ready());
 
 function Text({ text, className, testID }: { text: string; className: string; testID?: string }) {
   return (

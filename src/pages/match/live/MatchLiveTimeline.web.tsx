@@ -1,4 +1,3 @@
-import { whenSettled } from '@core/nextTask';
 import { DomSheet, HOLDS_PLACED, ONE_LINE, TEXT, textLook, VIEW, type DomStyle } from '@widgets/match/MatchIncidentRowWidgetSheet';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil, type TextStyleOptions } from '@widgets/primitives/TextStyleUtil';
@@ -59,9 +58,6 @@ const sheet = new DomSheet('mlt', () => {
     },
   };
 });
-
-// The rules go in while the page is idle once this code has come in, not inside the tab's first draw.
-if (typeof document !== 'undefined') whenSettled(() => sheet.ready());
 
 const markerText = { ...TextStyleUtil.textStyle(12, { color: C.marker }), maxWidth: '100%' as const };
 

@@ -1,4 +1,3 @@
-import { whenSettled } from '@core/nextTask';
 import { DomSheet, HOLDS_PLACED, VIEW } from '@widgets/match/MatchIncidentRowWidgetSheet';
 import { Colors } from '@widgets/primitives/ColorUtil';
 
@@ -18,9 +17,6 @@ const sheet = new DomSheet('mrr', () => ({
   'mrr-box': { ...VIEW, ...HOLDS_PLACED },
   'mrr-drawing': { position: 'absolute', pointerEvents: 'none' },
 }));
-
-// The rules go in while the page is idle once this code has come in, not inside the tab's first draw.
-if (typeof document !== 'undefined') whenSettled(() => sheet.ready());
 
 /** A ring gauge (see the phone's form): the whole circle in the home colour, the away share over it from twelve o'clock. */
 export function RatioRingWidget({ size, strokeWidth, percent, testID }: RatioRingWidgetProps) {
