@@ -1,9 +1,6 @@
-import { createElement as domElement } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
-
 import { whenSettled } from '@core/nextTask';
+import { DomSheet } from '@widgets/match/MatchIncidentRowWidgetSheet';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { createElement } from '@widgets/primitives/webImage';
 
 import { INCIDENT_ICONS, type IncidentIcon, incidentDrawing, type IncidentIconWidgetProps, svgMarkup } from './incidentDrawing';
 
@@ -16,12 +13,17 @@ export type { IncidentIcon, IncidentIconWidgetProps } from './incidentDrawing';
  * dozens of them (the timeline, the legend, the momentum chart). The sheet is written in one go
  * once the page has settled after this code came in (or at the first picture, if that is
  * sooner): written kind by kind as the live tab is drawn, each kind's first use took a parse of
- * its own inside that draw.
+ * its own inside that draw. The `<svg>` itself is a plain element with classes of one stylesheet
+ * (its size among the sizes the live views use, made with the sheet).
  */
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const SYMBOL_PREFIX = 'incident-picture-';
+/** The design sizes the live views draw pictures at. */
+const SIZES = [12, 16, 24];
 let sheet: SVGSVGElement | null = null;
-const sizes = new Map<number, ViewStyle>();
+const classes = new DomSheet('mli', () => ({ 'mli-icon': { flexShrink: 0, pointerEvents: 'none' } }), () =>
+  SIZES.flatMap((side) => [['width', w(side)], ['height', w(side)]] as const),
+);
 
 /** The hidden sheet with every kind's drawing, written when it is not in the document. */
 function writeSheet(): void {
@@ -41,23 +43,13 @@ function symbolOf(icon: IncidentIcon): string {
   return `#${SYMBOL_PREFIX}${icon}`;
 }
 
-function sizeStyle(side: number): ViewStyle {
-  let style = sizes.get(side);
-  if (!style) {
-    style = StyleSheet.create({ size: { width: side, height: side, flexShrink: 0 } }).size;
-    sizes.set(side, style);
-  }
-  return style;
-}
-
 /** An event picture at `size` × `size`. */
 export function IncidentIconWidget({ icon, size, testID }: IncidentIconWidgetProps) {
-  return createElement('svg', {
-    testID,
-    viewBox: '0 0 24 24',
-    'aria-hidden': true,
-    pointerEvents: 'none',
-    style: sizeStyle(w(size)),
-    children: domElement('use', { href: symbolOf(icon) }),
-  });
+  classes.ready();
+  const side = w(size);
+  return (
+    <svg data-testid={testID} viewBox="0 0 24 24" aria-hidden className={`mli-icon ${classes.value('width', side)} ${classes.value('height', side)}`}>
+      <use href={symbolOf(icon)} />
+    </svg>
+  );
 }

@@ -1,78 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
-import { IncidentIconWidget, type IncidentIcon } from './IncidentIconWidget';
-import {
-  ICON_ASSIST,
-  ICON_CLOCK,
-  ICON_WHISTLE,
-  ICON_SUB_IN,
-  ICON_SUB_OUT,
-  IncidentSide,
-  IncidentType,
-  incidentTypeInfo,
-  TIMELINE_TYPES,
-} from './incidentTypes';
+import { IncidentIconWidget } from './IncidentIconWidget';
+import { ICON_CLOCK, ICON_WHISTLE, IncidentSide, IncidentType } from './incidentTypes';
 import type { LiveIncidentModel } from './liveModels';
+import { eventLines, isMarker, TIMELINE_COLORS as C, timelineIncidents } from './timelineLines';
 
-const C = {
-  line: Colors.accentTint,
-  tint: Colors.stripe,
-  white: Colors.white,
-  marker: Colors.secondary,
-  badge: Colors.panel,
-  name: Colors.sectionTitle,
-  score: Colors.text,
-};
-
-/** One line of an event cell: a player's name with its icon, or the score after a goal. */
-export type EventLine =
-  | { kind: 'score'; text: string; bold: boolean }
-  | { kind: 'name'; name: string; icon: IncidentIcon | null };
-
-/**
- * Whether a penalty goal shows the score after it: when either score is
- * above 0, which is every penalty that was scored. (Goals and own goals always
- * show theirs.)
- */
-export function showsPenaltyScore(e: LiveIncidentModel): boolean {
-  return e.homeScore !== '0' || e.awayScore !== '0';
-}
-
-/** The lines of an event's cell, top to bottom; the same for both sides. */
-export function eventLines(e: LiveIncidentModel): EventLine[] {
-  const score = (bold: boolean): EventLine => ({ kind: 'score', text: `${e.homeScore}-${e.awayScore}`, bold });
-  const name = (n: string, icon: IncidentIcon | null): EventLine => ({ kind: 'name', name: n, icon });
-  const icon = incidentTypeInfo(e.type)?.timelineIcon ?? null;
-  switch (e.type) {
-    case IncidentType.goal: {
-      const lines = [score(true), name(e.playerName, icon)];
-      if (e.assist1Name !== '') lines.push(name(e.assist1Name, ICON_ASSIST));
-      return lines;
-    }
-    case IncidentType.ownGoal:
-      return [score(true), name(e.playerName, icon)];
-    case IncidentType.penaltyGoal:
-      return showsPenaltyScore(e) ? [score(false), name(e.playerName, icon)] : [name(e.playerName, icon)];
-    case IncidentType.yellowCard:
-    case IncidentType.redCard:
-    case IncidentType.secondYellow:
-      return [name(e.playerName, icon)];
-    case IncidentType.substitution:
-      return [name(e.inPlayerName, ICON_SUB_IN), name(e.outPlayerName, ICON_SUB_OUT)];
-    default:
-      return [];
-  }
-}
-
-/** The incidents that get a row, in the server's order (no sorting). */
-export function timelineIncidents(incidents: readonly LiveIncidentModel[]): LiveIncidentModel[] {
-  return incidents.filter((e) => TIMELINE_TYPES.has(e.type));
-}
+export { eventLines, type EventLine, showsPenaltyScore, timelineIncidents } from './timelineLines';
 
 function EventCell({ e, side, testID }: { e: LiveIncidentModel; side: 'home' | 'away'; testID: string }) {
   const isHome = side === 'home';
@@ -106,7 +43,7 @@ function EventCell({ e, side, testID }: { e: LiveIncidentModel; side: 'home' | '
 
 function Centre({ e, halfScore, testID }: { e: LiveIncidentModel; halfScore: string; testID: string }) {
   const markerText = TextStyleUtil.textStyle(12, { color: C.marker });
-  if (e.type === IncidentType.halfTime || e.type === IncidentType.stoppageTime) {
+  if (isMarker(e)) {
     const half = e.type === IncidentType.halfTime;
     return (
       <View testID={`${testID}-marker`} style={[styles.marker, { width: w(220), height: w(24), borderRadius: w(24) }]}>
@@ -122,7 +59,7 @@ function Centre({ e, halfScore, testID }: { e: LiveIncidentModel; halfScore: str
 }
 
 function TimelineRow({ e, halfScore, testID }: { e: LiveIncidentModel; halfScore: string; testID: string }) {
-  const marker = e.type === IncidentType.halfTime || e.type === IncidentType.stoppageTime;
+  const marker = isMarker(e);
   const cell = (side: 'home' | 'away') => {
     const mine = e.position === (side === 'home' ? IncidentSide.home : IncidentSide.away);
     return (

@@ -4,44 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { uniqueTag } from '@core/registry';
 import { useLogicHandle } from '@core/useLogic';
-import type { TextKey } from '@i18n/translate';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Colors } from '@widgets/primitives/ColorUtil';
-import { h, w } from '@widgets/primitives/ScreenUtil';
-import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
-import { IncidentIconWidget, type IncidentIcon } from './IncidentIconWidget';
-import { LEGEND_ITEMS } from './incidentTypes';
+import { Legend } from './MatchLiveLegend';
 import { LIVE_TAG_PREFIX, MatchLiveLogic } from './MatchLiveLogic';
 import { RingRow, ShotsBlock, TeamNamesRow } from './MatchLiveStats';
 import { MatchLiveTimeline } from './MatchLiveTimeline';
 import { MatchTrendSection } from './MatchTrendChart';
-
-/** One legend entry: the icon at 16 × 16, then its label. */
-export function LegendItem({ icon, label, testID }: { icon: IncidentIcon; label: TextKey; testID?: string }) {
-  return (
-    <View testID={testID} style={[styles.legendItem, { width: w(117), height: w(28) }]}>
-      <IncidentIconWidget icon={icon} size={16} />
-      <View style={{ width: w(4) }} />
-      <TextWidget text={label} style={TextStyleUtil.textStyle(12, { color: Colors.sectionTitle })} />
-    </View>
-  );
-}
-
-/** What every event icon means; the same for every match. */
-function Legend() {
-  return (
-    <View testID="live-legend" style={[styles.legend, { width: w(375), height: h(164), marginTop: w(40) }]}>
-      <View style={[styles.legendBlock, { width: w(351) }]}>
-        {LEGEND_ITEMS.map((item, i) => (
-          <LegendItem key={item.label} testID={`live-legend-item-${i}`} icon={item.icon} label={item.label} />
-        ))}
-      </View>
-    </View>
-  );
-}
 
 function LiveBody({ live, page }: { live: MatchLiveLogic; page: ScoreDetailLogic }) {
   const info = page.matchInfo;
@@ -104,7 +75,4 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 16 },
   stats: { backgroundColor: Colors.white, paddingBottom: 8 },
   band: { height: 8, backgroundColor: Colors.panel },
-  legend: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
-  legendBlock: { flexDirection: 'row', flexWrap: 'wrap' },
-  legendItem: { flexDirection: 'row', alignItems: 'center' },
 });

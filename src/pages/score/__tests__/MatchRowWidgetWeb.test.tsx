@@ -1,11 +1,11 @@
 import { act } from 'react';
 
+import { afterFirstFrame, page, withDomRoot } from '@core/__tests__/support/domPage';
 import { MatchModel } from '@core/MatchModel';
 import { Nav } from '@core/navigation';
 import { setLocale, trParams } from '@i18n/translate';
 
 import { MatchItemWidget } from '../MatchRowWidget.web';
-import { afterFirstFrame, page, withDomRoot } from './domPage';
 
 // The browser's row drawn by react-dom: the test ids, roles and taps the browser tests rely on.
 // The runner resolves the phone's files; the row's parts are taken in their browser forms.

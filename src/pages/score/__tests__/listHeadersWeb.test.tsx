@@ -1,12 +1,12 @@
 import { act } from 'react';
 
+import { afterFirstFrame, page, withDomRoot } from '@core/__tests__/support/domPage';
 import { Nav } from '@core/navigation';
 import { setLocale } from '@i18n/translate';
 
 import { CompetitionGroupHeader } from '../CompetitionGroupHeader.web';
 import { CompetitionMatchesModel, MatchStatus } from '../models';
 import { MatchStatusSectionHeader } from '../StatusSectionHeader.web';
-import { afterFirstFrame, page, withDomRoot } from './domPage';
 
 // The browser's section and card headers drawn by react-dom: the test ids, roles, texts and taps
 // the browser tests and the list rely on. The runner resolves the phone's files; the headers'

@@ -4,7 +4,7 @@ import type { Root } from 'react-dom/client';
 
 import { afterFrames } from '@core/nextTask';
 
-// A page of its own for react-dom, for the browser forms of the score lists' parts (the test
+// A page of its own for react-dom, for the browser forms of the app's parts (the score lists', the live tab's) (the test
 // runner's preset is the phone's). Set up when this module loads: react-dom looks for the page
 // when it loads, so it is loaded only in `beforeAll`.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
