@@ -213,7 +213,7 @@ export class HttpUtil {
           ]),
         );
         return config;
-      });
+      }, undefined, { synchronous: true });
       client.interceptors.response.use(
         (res) => {
           log(box(`Response ${res.status} ${res.config.url ?? ''}`, [shownAnswer(typeof res.data === 'string' ? res.data : String(res.data))]));
@@ -235,7 +235,7 @@ export class HttpUtil {
           const proxy = parseProxyDirective(SpUtil.getString(SpKeys.ip_delegate_setting) ?? '');
           if (proxy) config.proxy = proxy;
           return config;
-        });
+        }, undefined, { synchronous: true });
       }
     }
     return client;
@@ -325,10 +325,12 @@ export class HttpUtil {
       let target = cleaned;
       if (isGet) for (const [k, v] of Object.entries(map)) target = this.fillPathParam(target, k, v);
       const quiet = hideLoading || ('page' in map && !('hideLoading' in map));
+      // Handed to the transport before the overlay is asked for: the overlay's first draw then
+      // runs while the request is on its way, not before it leaves (the log's steps are
+      // synchronous for the same reason).
+      const sent = isGet ? this.client.get<string>(target, { params: map, adapter }) : this.client.post<string>(target, JSON.stringify(map));
       if (!quiet) handle = Feedback.showLoading(LOADING_TEXT, since);
-      const res = isGet
-        ? await this.client.get<string>(target, { params: map, adapter })
-        : await this.client.post<string>(target, JSON.stringify(map));
+      const res = await sent;
       Feedback.hideLoading(handle);
       handle = null;
       return await this.readAnswer(res, toLogin);

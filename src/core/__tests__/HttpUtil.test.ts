@@ -13,7 +13,7 @@ import { cleanPath, HttpUtil, timezoneOffsetHours } from '../HttpUtil';
 import { LogUtil } from '../LogUtil';
 import { Nav } from '../navigation';
 import { SpKeys, SpUtil } from '../SpUtil';
-import { openMemoryPrefs, testHooks, withPrivateStandIn, useStandIn } from './support/standIn';
+import { nodeHttpAdapter, openMemoryPrefs, testHooks, withPrivateStandIn, useStandIn } from './support/standIn';
 
 withPrivateStandIn();
 
@@ -260,6 +260,27 @@ describe('loading overlay', () => {
     }
     // The key that asks for the overlay is sent (and signed) like any other.
     if ('hideLoading' in data) expect((await lastRequest(PATH)).params).toEqual(expect.objectContaining({ hideLoading: '1' }));
+  });
+
+  // The overlay's draw is scheduled by its store (a microtask here, as React's is): the request
+  // must already have been handed to the transport by then, whatever the log does on the way.
+  it.each([
+    ['without the traffic log', null, false],
+    ['with the traffic log', () => undefined, false],
+    ['with the traffic log and the proxy switch on', () => undefined, true],
+  ])('hands the request to the transport before the overlay is drawn, %s', async (_name, logger, proxy) => {
+    await SpUtil.putBool(SpKeys.ip_delegate_status, proxy);
+    const order: string[] = [];
+    useStandIn(undefined, { logger, adapter: (config) => (order.push('sent'), nodeHttpAdapter(config)) });
+    showLoading.mockRestore();
+    const real = Feedback.current.showLoading.bind(Feedback.current);
+    showLoading = jest.spyOn(Feedback.current, 'showLoading').mockImplementation((...args) => {
+      queueMicrotask(() => order.push('overlay drawn'));
+      return real(...args);
+    });
+    await HttpUtil.instance.get(PATH);
+    await SpUtil.remove(SpKeys.ip_delegate_status);
+    expect(order).toEqual(['sent', 'overlay drawn']);
   });
 
   it('closes only its own overlay when another call opened one meanwhile', async () => {
