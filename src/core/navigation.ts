@@ -113,7 +113,7 @@ interface Waiting {
 let waiting: Waiting | null = null;
 
 /** The browser's window, where the page's history steps are heard; the native app has none. */
-const history = globalThis as {
+const browserWindow = globalThis as {
   addEventListener?: (type: string, listener: () => void) => void;
   removeEventListener?: (type: string, listener: () => void) => void;
 };
@@ -137,11 +137,11 @@ function waitThenOpen(shell: Navigator, key: string, route: string, opts: OpenOp
   // In the browser the back is the history's, and the system back above never fires: a step
   // back in the history (the back button, a swipe) drops the push just the same.
   const onHistoryBack = () => drop();
-  history.addEventListener?.('popstate', onHistoryBack);
+  browserWindow.addEventListener?.('popstate', onHistoryBack);
   const drop = () => {
     dropped = true;
     back.remove();
-    history.removeEventListener?.('popstate', onHistoryBack);
+    browserWindow.removeEventListener?.('popstate', onHistoryBack);
     if (waiting === entry) waiting = null;
   };
   const opened = (hold ?? Promise.resolve())

@@ -1,10 +1,9 @@
 import { PREPARED_LINES } from '@widgets/match/MatchIncidentRowWidgetRules';
-import { backgroundClass, DomSheet, HOLDS_PLACED, iconBox, INNER_TEXT, lines, ONE_LINE, PRESSABLE, TEXT, textLook, VIEW, type DomStyle } from '@widgets/match/MatchIncidentRowWidgetSheet';
+import { backgroundClass, DomSheet, drawnLook, HOLDS_PLACED, iconBox, INNER_TEXT, lines, ONE_LINE, PRESSABLE, TEXT, VIEW } from '@widgets/match/MatchIncidentRowWidgetSheet';
 import type { Picture } from '@widgets/pictures/Picture';
 import { drawnSource } from '@widgets/primitives/assetImagesRaster';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
-import { TextStyleUtil, type TextStyleOptions } from '@widgets/primitives/TextStyleUtil';
 import { assetUri } from '@widgets/primitives/webImage';
 
 import { headerHeight, NAME_LINE, NAME_LINES, rowHeight, SMALL_LINE, vsHeight } from './matchRow';
@@ -14,13 +13,6 @@ import { headerHeight, NAME_LINE, NAME_LINES, rowHeight, SMALL_LINE, vsHeight } 
  * (the same sizes, text scale and colours), each element's look one class, made once per
  * screen scale for every row of every list.
  */
-
-/** A text's look as drawn: size and line height at the text scale (line height in design units). */
-export function drawnLook(size: number, options: TextStyleOptions, lineHeight?: number): DomStyle {
-  const style = TextStyleUtil.textStyle(size, options);
-  if (lineHeight !== undefined) style.lineHeight = lineHeight;
-  return textLook(TextStyleUtil.drawn(style));
-}
 
 /** The live mark's pulse (the design's animation: 40 frames at 30 per second). */
 const PULSE = { animationDuration: `${(40 / 30) * 1000}ms`, animationIterationCount: 'infinite', animationTimingFunction: 'linear' };

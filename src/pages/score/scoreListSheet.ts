@@ -1,9 +1,8 @@
-import { DomSheet, ONE_LINE, PRESSABLE, TEXT, VIEW, type DomStyle } from '@widgets/match/MatchIncidentRowWidgetSheet';
+import { DomSheet, drawnLook, ONE_LINE, PRESSABLE, TEXT, VIEW, type DomStyle } from '@widgets/match/MatchIncidentRowWidgetSheet';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 
 import { COMPETITION_HEADER_HEIGHT } from './competitionHeaderRules';
-import { drawnLook } from './matchRowSheet';
 import { cardPieceBoxes, SECTION_TITLE_LINE } from './ScoreStatusSection';
 
 /*

@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { TextStyleUtil, type TextStyleOptions } from '../primitives/TextStyleUtil';
+
 /*
  * The browser's own stylesheet for rows drawn as plain elements (the score lists' match rows
  * and their incident lines). A list draws hundreds of them: one class per look, made once per
@@ -113,6 +115,13 @@ export function textLook(style: object): DomStyle {
     textDecorationColor: pick('textDecorationColor'),
     textDecorationLine: pick('textDecorationLine'),
   };
+}
+
+/** A text's look as drawn: size and line height at the text scale (line height in design units). */
+export function drawnLook(size: number, options: TextStyleOptions, lineHeight?: number): DomStyle {
+  const style = TextStyleUtil.textStyle(size, options);
+  if (lineHeight !== undefined) style.lineHeight = lineHeight;
+  return textLook(TextStyleUtil.drawn(style));
 }
 
 /** Single values (property, value) a sheet makes with its classes, at the current scale. */

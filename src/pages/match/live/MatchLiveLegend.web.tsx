@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
 import { i18nState, tr } from '@i18n/translate';
-import { DomSheet, TEXT, textLook, VIEW } from '@widgets/match/MatchIncidentRowWidgetSheet';
+import { DomSheet, drawnLook, TEXT, VIEW } from '@widgets/match/MatchIncidentRowWidgetSheet';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
-import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 
 import { IncidentIconWidget } from './IncidentIconWidget';
 import { LEGEND_ITEMS } from './incidentTypes';
@@ -18,7 +17,7 @@ const sheet = new DomSheet('mll', () => ({
   'mll-block': { ...VIEW, flexDirection: 'row', flexWrap: 'wrap', width: w(351) },
   'mll-item': { ...VIEW, alignItems: 'center', flexDirection: 'row', width: w(117), height: w(28) },
   'mll-space': { ...VIEW, width: w(4) },
-  'mll-label': { ...TEXT, ...textLook(TextStyleUtil.drawn(TextStyleUtil.textStyle(12, { color: Colors.sectionTitle }))) },
+  'mll-label': { ...TEXT, ...drawnLook(12, { color: Colors.sectionTitle }) },
 }));
 
 /** What every event icon means; the same for every match. */

@@ -7,9 +7,9 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { IncidentIconWidget, type IncidentIcon } from './IncidentIconWidget';
-import { ICON_CORNER, ICON_RED, ICON_YELLOW } from './incidentTypes';
 import type { LiveStatsModel } from './liveModels';
-import { AWAY_COLOR, HOME_COLOR, RatioRingWidget } from './RatioRingWidget';
+import { AWAY_COLOR, awayCounts, AWAY_ICONS, HOME_COLOR, homeCounts, HOME_ICONS, RING_CELLS } from './liveStatsRules';
+import { RatioRingWidget } from './RatioRingWidget';
 import { awayShare, homeBarLength, SHOT_BAR_LENGTH } from './trendGeometry';
 
 const home = HOME_COLOR;
@@ -62,9 +62,9 @@ function RingCell({ testID, label, homeValue, awayValue }: RingCellProps) {
 export function RingRow({ homeStats, awayStats }: { homeStats: LiveStatsModel; awayStats: LiveStatsModel }) {
   return (
     <View testID="live-ring-row" style={styles.ringRow}>
-      <RingCell testID="live-ring-attack" label="进攻" homeValue={homeStats.attack} awayValue={awayStats.attack} />
-      <RingCell testID="live-ring-danger" label="危险进攻" homeValue={homeStats.dangerAttack} awayValue={awayStats.dangerAttack} />
-      <RingCell testID="live-ring-possession" label="控球" homeValue={homeStats.possession} awayValue={awayStats.possession} />
+      {RING_CELLS.map((c) => (
+        <RingCell key={c.testID} testID={c.testID} label={c.label} homeValue={c.value(homeStats)} awayValue={c.value(awayStats)} />
+      ))}
     </View>
   );
 }
@@ -106,24 +106,23 @@ function Figure({ value, align, testID }: { value: number; align: 'right' | 'lef
 /** Shots on and off target as bars, flanked by the corner and card icons and counts of each side. */
 export function ShotsBlock({ homeStats, awayStats }: { homeStats: LiveStatsModel; awayStats: LiveStatsModel }) {
   const label = TextStyleUtil.textStyle(13, { color: Colors.sectionTitle });
-  const homeIcons = [ICON_CORNER, ICON_YELLOW, ICON_RED];
   return (
     <View testID="live-shots" style={[styles.shots, { height: w(88), marginTop: w(16) }]}>
       <TextWidget text="射正球门" style={label} />
       <View style={styles.shotLine}>
-        <Triple testID="live-home-icons" items={homeIcons} />
+        <Triple testID="live-home-icons" items={HOME_ICONS} />
         <Figure testID="live-shoot-center-home" value={homeStats.shootCenter} align="right" />
         <ShotBar testID="live-bar-on-target" homeValue={homeStats.shootCenter} awayValue={awayStats.shootCenter} />
         <Figure testID="live-shoot-center-away" value={awayStats.shootCenter} align="left" />
-        <Triple testID="live-away-icons" items={[...homeIcons].reverse()} />
+        <Triple testID="live-away-icons" items={AWAY_ICONS} />
       </View>
       <TextWidget text="射偏球门" style={label} />
       <View style={styles.shotLine}>
-        <Triple testID="live-home-counts" items={[homeStats.corner, homeStats.yellow, homeStats.red]} />
+        <Triple testID="live-home-counts" items={homeCounts(homeStats)} />
         <Figure testID="live-shoot-way-home" value={homeStats.shootWay} align="right" />
         <ShotBar testID="live-bar-off-target" homeValue={homeStats.shootWay} awayValue={awayStats.shootWay} />
         <Figure testID="live-shoot-way-away" value={awayStats.shootWay} align="left" />
-        <Triple testID="live-away-counts" items={[awayStats.red, awayStats.yellow, awayStats.corner]} />
+        <Triple testID="live-away-counts" items={awayCounts(awayStats)} />
       </View>
     </View>
   );

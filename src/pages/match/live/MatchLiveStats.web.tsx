@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 
 import { i18nState, type TextKey, tr } from '@i18n/translate';
-import { DomSheet, ONE_LINE, TEXT, textLook, VIEW, type DomStyle } from '@widgets/match/MatchIncidentRowWidgetSheet';
+import { DomSheet, drawnLook, ONE_LINE, TEXT, VIEW } from '@widgets/match/MatchIncidentRowWidgetSheet';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextStyleUtil, type TextStyleOptions } from '@widgets/primitives/TextStyleUtil';
 
 import { IncidentIconWidget, type IncidentIcon } from './IncidentIconWidget';
-import { ICON_CORNER, ICON_RED, ICON_YELLOW } from './incidentTypes';
 import type { LiveStatsModel } from './liveModels';
-import { AWAY_COLOR, HOME_COLOR, RatioRingWidget } from './RatioRingWidget';
+import { AWAY_COLOR, awayCounts, AWAY_ICONS, HOME_COLOR, homeCounts, HOME_ICONS, RING_CELLS } from './liveStatsRules';
+import { RatioRingWidget } from './RatioRingWidget';
 import { awayShare, homeBarLength, SHOT_BAR_LENGTH } from './trendGeometry';
 
 /*
@@ -19,12 +18,10 @@ import { awayShare, homeBarLength, SHOT_BAR_LENGTH } from './trendGeometry';
  * them observes the current locale.
  */
 
-const look = (size: number, options: TextStyleOptions): DomStyle => textLook(TextStyleUtil.drawn(TextStyleUtil.textStyle(size, options)));
-
 const sheet = new DomSheet('mls', () => {
   const centred = { ...VIEW, alignItems: 'center', justifyContent: 'center' };
   const row = { ...VIEW, alignItems: 'center', flexDirection: 'row' };
-  const figure = { ...TEXT, ...look(14, { color: Colors.text }) };
+  const figure = { ...TEXT, ...drawnLook(14, { color: Colors.text }) };
   return {
     'mls-names-row': { ...row, height: 44, justifyContent: 'space-between', paddingLeft: w(16), paddingRight: w(16) },
     'mls-name-side': { ...row, flexShrink: 1 },
@@ -32,7 +29,7 @@ const sheet = new DomSheet('mls', () => {
     'mls-home-mark': { ...VIEW, width: 4, height: 12, backgroundColor: HOME_COLOR },
     'mls-away-mark': { ...VIEW, width: 4, height: 12, backgroundColor: AWAY_COLOR },
     'mls-space': { ...VIEW, width: w(8) },
-    'mls-name': { ...TEXT, ...ONE_LINE, ...look(14, { weight: 600 }) },
+    'mls-name': { ...TEXT, ...ONE_LINE, ...drawnLook(14, { weight: 600 }) },
     'mls-ring-row': { ...VIEW, flexDirection: 'row', justifyContent: 'center' },
     'mls-ring-cell': { ...centred, width: w(112), height: w(78) },
     'mls-ring-line': row,
@@ -41,9 +38,9 @@ const sheet = new DomSheet('mls', () => {
     'mls-figure-right': { ...figure, textAlign: 'right' },
     'mls-figure-left': { ...figure, textAlign: 'left' },
     'mls-under-ring': { ...VIEW, height: 4 },
-    'mls-label': { ...TEXT, ...look(12, { color: Colors.sectionTitle }) },
+    'mls-label': { ...TEXT, ...drawnLook(12, { color: Colors.sectionTitle }) },
     'mls-shots': { ...centred, justifyContent: 'space-between', height: w(88), marginTop: w(16) },
-    'mls-shots-label': { ...TEXT, ...look(13, { color: Colors.sectionTitle }) },
+    'mls-shots-label': { ...TEXT, ...drawnLook(13, { color: Colors.sectionTitle }) },
     'mls-shot-line': { ...row, justifyContent: 'center' },
     'mls-triple': row,
     'mls-triple-box': { ...centred, width: w(24) },
@@ -111,9 +108,9 @@ export const RingRow = observer(function RingRow({ homeStats, awayStats }: { hom
   void i18nState.locale;
   return (
     <div data-testid="live-ring-row" className="mls-ring-row">
-      <RingCell testID="live-ring-attack" label="进攻" homeValue={homeStats.attack} awayValue={awayStats.attack} />
-      <RingCell testID="live-ring-danger" label="危险进攻" homeValue={homeStats.dangerAttack} awayValue={awayStats.dangerAttack} />
-      <RingCell testID="live-ring-possession" label="控球" homeValue={homeStats.possession} awayValue={awayStats.possession} />
+      {RING_CELLS.map((c) => (
+        <RingCell key={c.testID} testID={c.testID} label={c.label} homeValue={c.value(homeStats)} awayValue={c.value(awayStats)} />
+      ))}
     </div>
   );
 });
@@ -149,9 +146,6 @@ function Figure({ value, align, testID }: { value: number; align: 'right' | 'lef
   );
 }
 
-const HOME_ICONS: readonly IncidentIcon[] = [ICON_CORNER, ICON_YELLOW, ICON_RED];
-const AWAY_ICONS: readonly IncidentIcon[] = [...HOME_ICONS].reverse();
-
 /** Shots on and off target as bars, flanked by the corner and card icons and counts of each side. */
 export const ShotsBlock = observer(function ShotsBlock({ homeStats, awayStats }: { homeStats: LiveStatsModel; awayStats: LiveStatsModel }) {
   sheet.ready();
@@ -168,11 +162,11 @@ export const ShotsBlock = observer(function ShotsBlock({ homeStats, awayStats }:
       </div>
       <Text text={tr('射偏球门')} className="mls-shots-label" />
       <div className="mls-shot-line">
-        <Triple testID="live-home-counts" items={[homeStats.corner, homeStats.yellow, homeStats.red]} />
+        <Triple testID="live-home-counts" items={homeCounts(homeStats)} />
         <Figure testID="live-shoot-way-home" value={homeStats.shootWay} align="right" />
         <ShotBar testID="live-bar-off-target" homeValue={homeStats.shootWay} awayValue={awayStats.shootWay} />
         <Figure testID="live-shoot-way-away" value={awayStats.shootWay} align="left" />
-        <Triple testID="live-away-counts" items={[awayStats.red, awayStats.yellow, awayStats.corner]} />
+        <Triple testID="live-away-counts" items={awayCounts(awayStats)} />
       </div>
     </div>
   );

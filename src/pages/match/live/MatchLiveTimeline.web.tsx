@@ -1,6 +1,6 @@
-import { DomSheet, HOLDS_PLACED, ONE_LINE, TEXT, textLook, VIEW, type DomStyle } from '@widgets/match/MatchIncidentRowWidgetSheet';
+import { DomSheet, drawnLook, HOLDS_PLACED, ONE_LINE, TEXT, VIEW } from '@widgets/match/MatchIncidentRowWidgetSheet';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextStyleUtil, type TextStyleOptions } from '@widgets/primitives/TextStyleUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { IncidentIconWidget } from './IncidentIconWidget';
@@ -18,12 +18,10 @@ export { eventLines, type EventLine, showsPenaltyScore, timelineIncidents } from
  * views did); the rest stay in flow, each not a layer of its own to paint.
  */
 
-const look = (size: number, options: TextStyleOptions): DomStyle => textLook(TextStyleUtil.drawn(TextStyleUtil.textStyle(size, options)));
-
 const sheet = new DomSheet('mlt', () => {
   const onLine = { ...VIEW, ...HOLDS_PLACED, alignItems: 'center', justifyContent: 'center' };
   const cell = { ...VIEW, paddingBottom: 8, paddingTop: 8, borderRadius: 2 };
-  const name = { ...TEXT, ...ONE_LINE, ...look(14, { color: C.name }) };
+  const name = { ...TEXT, ...ONE_LINE, ...drawnLook(14, { color: C.name }) };
   return {
     'mlt-section': { ...VIEW, ...HOLDS_PLACED, backgroundColor: C.white, marginTop: w(16) },
     'mlt-centre-line': { ...VIEW, position: 'absolute', top: 10, bottom: 0, width: 1, left: w(375 / 2 - 1), backgroundColor: C.line },
@@ -38,8 +36,8 @@ const sheet = new DomSheet('mlt', () => {
     'mlt-cell-none': { ...cell, width: 0, backgroundColor: C.white },
     'mlt-content-home': { ...VIEW, alignItems: 'flex-end', paddingRight: w(8) },
     'mlt-content-away': { ...VIEW, alignItems: 'flex-start', paddingLeft: w(8) },
-    'mlt-score': { ...TEXT, ...ONE_LINE, ...look(14, { color: C.score, weight: 700 }) },
-    'mlt-score-plain': { ...TEXT, ...ONE_LINE, ...look(14, { color: C.name }) },
+    'mlt-score': { ...TEXT, ...ONE_LINE, ...drawnLook(14, { color: C.score, weight: 700 }) },
+    'mlt-score-plain': { ...TEXT, ...ONE_LINE, ...drawnLook(14, { color: C.name }) },
     'mlt-name-line': { ...VIEW, alignItems: 'center', flexDirection: 'row' },
     'mlt-gap': { marginTop: 4 },
     'mlt-name-box': { ...VIEW, width: w(105) },
@@ -47,7 +45,7 @@ const sheet = new DomSheet('mlt', () => {
     'mlt-away-name': { ...name, textAlign: 'left' },
     'mlt-space': { ...VIEW, width: w(4) },
     'mlt-badge': { ...onLine, backgroundColor: C.badge, width: w(24), height: w(24), borderRadius: w(12) },
-    'mlt-minute': { ...TEXT, ...look(12, { color: C.name }) },
+    'mlt-minute': { ...TEXT, ...drawnLook(12, { color: C.name }) },
     'mlt-marker': {
       ...onLine,
       backgroundColor: C.white,

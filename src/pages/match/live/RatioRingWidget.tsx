@@ -1,12 +1,8 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors } from '@widgets/primitives/ColorUtil';
-
+import { AWAY_COLOR, HOME_COLOR } from './liveStatsRules';
 import { ratioRing } from './trendGeometry';
-
-export const HOME_COLOR = Colors.accent;
-export const AWAY_COLOR = Colors.away;
 
 export interface RatioRingWidgetProps {
   /** Logical pixels. */

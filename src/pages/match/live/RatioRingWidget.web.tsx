@@ -1,13 +1,10 @@
 import { DomSheet, HOLDS_PLACED, VIEW } from '@widgets/match/MatchIncidentRowWidgetSheet';
-import { Colors } from '@widgets/primitives/ColorUtil';
 
+import { AWAY_COLOR, HOME_COLOR } from './liveStatsRules';
 import type { RatioRingWidgetProps } from './RatioRingWidget';
 import { ratioRing } from './trendGeometry';
 
 export type { RatioRingWidgetProps } from './RatioRingWidget';
-
-export const HOME_COLOR = Colors.accent;
-export const AWAY_COLOR = Colors.away;
 
 /*
  * Browser form: a plain box holding a plain `<svg>` of the two strokes, where the drawing
