@@ -286,8 +286,31 @@ describe('the score tab in the browser', () => {
     });
   });
 
-  it("puts the rows' styles and their icons' bitmaps in the page while the start page is idle: the first screen of rows adds no style rule", async () => {
-    await withPage('score-tab-rules-ahead', async (page) => {
+  // Late bitmaps: the score tab is drawn ahead while its icons are still vectors, and its folded
+  // sections and cards are drawn again with the bitmaps at the tap.
+  it.each([
+    ['as the page makes them', false],
+    ['made only once the score tab has been drawn ahead', true],
+  ])("puts the rows' styles and their icons' bitmaps in the page while the start page is idle, the bitmaps %s: the first screen of rows adds no style rule", async (_when, late) => {
+    await withPage(`score-tab-rules-ahead${late ? '-late' : ''}`, async (page) => {
+      if (late) {
+        await page.addInitScript(() => {
+          // A vector picture's decoding (the first step of its bitmap) waits for the drawn-ahead tab.
+          const decode = HTMLImageElement.prototype.decode;
+          const tabDrawn = () => document.querySelector('[data-testid="tab-page-1"]') !== null;
+          const ready = new Promise<void>((resolve) => {
+            const seen = new MutationObserver(() => {
+              if (!tabDrawn()) return;
+              seen.disconnect();
+              resolve();
+            });
+            seen.observe(document, { subtree: true, childList: true });
+          });
+          HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+            return this.src.startsWith('data:image/svg+xml') && !tabDrawn() ? ready.then(() => decode.call(this)) : decode.call(this);
+          };
+        });
+      }
       // Every style rule the page takes from now on, one by one or a whole sheet at a time.
       await page.addInitScript(() => {
         const w = window as unknown as { __rulesAdded: string[] };

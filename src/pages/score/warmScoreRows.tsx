@@ -45,7 +45,10 @@ let warmed: Promise<void> | null = null;
 export function warmScoreRows(): void {
   warmed ??= bitmapsMade().then(() => warmRender(() => (
     <View>
+      {/* Both fold states: the folded sections and cards of the first screen draw the other icons. */}
       <MatchStatusSectionHeader status={MatchStatus.inProcessing} folded={false} note="none" onToggle={noop} />
+      <MatchStatusSectionHeader status={MatchStatus.finished} folded note="none" onToggle={noop} />
+      <CompetitionGroupHeader record={new CompetitionMatchesModel(0, 'C', null, 2, 1)} folded onToggle={noop} />
       <CompetitionGroupHeader record={new CompetitionMatchesModel(0, 'C', null, 2, 1)} folded={false} onToggle={noop} />
       {sampleMatches().map((m, i) => (
         <View key={m.match_id}>
