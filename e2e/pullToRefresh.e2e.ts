@@ -109,9 +109,17 @@ async function pullThroughStates(page: Page, scope: Locator, path: string, by: P
   await pull.release();
   await scope.getByTestId('refresh-header-refreshing').waitFor({ state: 'visible', timeout: 5000 });
   await requestsReach(path, before + 1);
-  const result = scope.getByTestId('refresh-result-text');
-  await result.waitFor({ state: 'visible', timeout: 10000 });
-  expect(await onScreen(result)).toBe(true);
+  // The outcome lasts 600 ms: it is looked for in the page at each frame, as a round trip from
+  // here may come after it on a busy machine.
+  await page.waitForFunction(
+    (view) =>
+      Array.from(document.querySelectorAll('[data-testid="refresh-result-text"]')).some((el) => {
+        const r = el.getBoundingClientRect();
+        return el.checkVisibility() && r.width > 0 && r.height > 0 && r.x >= 0 && r.y >= 0 && r.right <= view.width && r.bottom <= view.height;
+      }),
+    VIEWPORT,
+    { polling: 'raf', timeout: 10000 },
+  );
   if (shots) await shotNow(page, `${shots}-refreshed`);
   await refreshControlIdle(scope);
   // The rows are back in their place.
